@@ -1,0 +1,105 @@
+import { VERSION_CODE, VERSION_NAME } from '@/config/version'
+
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+/** The device information record. */
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  safeAreaInsets: SafeAreaInsets
+  model: string
+  deviceModel: string
+  platform: string
+  osName: string
+  osVersion: string
+  appVersion: string
+  appVersionCode: number
+  pixelRatio: number
+}
+
+export interface DevicePort {
+  getSystemInfo(): SystemInfo
+  /** Width in px of the app column (at most a phone's width). */
+  columnWidth(): number
+  rpxToPx(rpx: number): number
+}
+
+/** The widest column the app uses on a large screen, in CSS px. */
+export const MAX_COLUMN_WIDTH = 500
+
+function readInsets(): SafeAreaInsets {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const insets = {
+    top: parseFloat(style.paddingTop) || 0,
+    right: parseFloat(style.paddingRight) || 0,
+    bottom: parseFloat(style.paddingBottom) || 0,
+    left: parseFloat(style.paddingLeft) || 0,
+  }
+  probe.remove()
+  return insets
+}
+
+interface UaFacts {
+  model: string
+  osName: string
+  osVersion: string
+  platform: string
+}
+
+/** Model and system from the user agent; iPadOS reports itself as a Mac with touch. */
+export function parseUserAgent(ua: string, maxTouchPoints = 0): UaFacts {
+  const ios = /\b(iPad|iPhone|iPod)\b/.exec(ua)
+  const ipadOs = !ios && /Macintosh/.test(ua) && maxTouchPoints > 1
+  if (ios || ipadOs) {
+    const version = /OS (\d+(?:_\d+)*)/.exec(ua)?.[1]?.replace(/_/g, '.') ?? ''
+    return { model: ios ? ios[1] : 'iPad', osName: 'ios', osVersion: version, platform: 'ios' }
+  }
+  const android = /Android\s*([\d.]*)(?:;\s*([^;)]+))?/.exec(ua)
+  if (android) {
+    const model = (android[2] ?? '').replace(/\s*Build\/.*$/, '').trim()
+    return { model: model || 'Android', osName: 'android', osVersion: android[1], platform: 'android' }
+  }
+  const desktop = /Windows|Mac OS X|Linux/.exec(ua)?.[0] ?? 'Web'
+  return { model: 'PC', osName: desktop.toLowerCase().replace(/ /g, ''), osVersion: '', platform: 'web' }
+}
+
+export function createBrowserDevice(): DevicePort {
+  const columnWidth = () => Math.min(window.innerWidth, MAX_COLUMN_WIDTH)
+  return {
+    columnWidth,
+    rpxToPx: (rpx) => (rpx * columnWidth()) / 750,
+    getSystemInfo() {
+      const facts = parseUserAgent(navigator.userAgent, navigator.maxTouchPoints)
+      const safeAreaInsets = readInsets()
+      return {
+        windowWidth: columnWidth(),
+        windowHeight: window.innerHeight,
+        screenWidth: window.screen.width,
+        screenHeight: window.screen.height,
+        statusBarHeight: safeAreaInsets.top,
+        safeAreaInsets,
+        model: facts.model,
+        deviceModel: facts.model,
+        platform: facts.platform,
+        osName: facts.osName,
+        osVersion: facts.osVersion,
+        appVersion: VERSION_NAME,
+        appVersionCode: VERSION_CODE,
+        pixelRatio: window.devicePixelRatio || 1,
+      }
+    },
+  }
+}

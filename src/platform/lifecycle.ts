@@ -1,0 +1,23 @@
+import { inject, onScopeDispose, type InjectionKey } from 'vue'
+import type { PageQuery } from './pageQuery'
+import type { PageEntry, PageHookName } from './pageStack'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('qm-page')
+
+function register(name: PageHookName, hook: (query: PageQuery) => void) {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  page.hooks[name].add(hook)
+  onScopeDispose(() => page.hooks[name].delete(hook))
+}
+
+/** Runs once the page has opened, with its query. */
+export const onLoad = (hook: (query: PageQuery) => void) => register('load', hook)
+/** Runs after the page's first render. */
+export const onReady = (hook: () => void) => register('ready', hook)
+/** Runs when the page comes to the top, and when the app comes back while it is on top. */
+export const onShow = (hook: () => void) => register('show', hook)
+/** Runs when another page covers it, or when the app goes to the background. */
+export const onHide = (hook: () => void) => register('hide', hook)
+/** Runs just before the page is closed. */
+export const onUnload = (hook: () => void) => register('unload', hook)

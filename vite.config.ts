@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { postcssRpx } from './build/postcssRpx'
+
+export default defineConfig({
+  // Relative asset addresses let the same dist/ work from any origin and path root.
+  base: './',
+  envPrefix: 'QM_',
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'webapp/**/*.spec.ts', 'build/**/*.spec.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['src/test/setup.ts'],
+  },
+})
