@@ -70,10 +70,20 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): UaFacts {
   const android = /Android\s*([\d.]*)(?:;\s*([^;)]+))?/.exec(ua)
   if (android) {
     const model = (android[2] ?? '').replace(/\s*Build\/.*$/, '').trim()
-    return { model: model || 'Android', osName: 'android', osVersion: android[1], platform: 'android' }
+    return {
+      model: model || 'Android',
+      osName: 'android',
+      osVersion: android[1],
+      platform: 'android',
+    }
   }
   const desktop = /Windows|Mac OS X|Linux/.exec(ua)?.[0] ?? 'Web'
-  return { model: 'PC', osName: desktop.toLowerCase().replace(/ /g, ''), osVersion: '', platform: 'web' }
+  return {
+    model: 'PC',
+    osName: desktop.toLowerCase().replace(/ /g, ''),
+    osVersion: '',
+    platform: 'web',
+  }
 }
 
 export function createBrowserDevice(): DevicePort {

@@ -100,7 +100,13 @@ export function createPageStack(options: PageStackOptions): PageStack {
       route,
       query,
       component,
-      hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set() },
+      hooks: {
+        load: new Set(),
+        show: new Set(),
+        ready: new Set(),
+        hide: new Set(),
+        unload: new Set(),
+      },
     }
     if (mode === 'push' && pages.length) {
       fire(top.value, 'hide')

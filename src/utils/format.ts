@@ -6,7 +6,10 @@ const TOKENS = ['YYYY', 'MM', 'DD', 'HH', 'mm', 'ss'] as const
  * Formats a timestamp in local time. Ten-digit values are seconds, others milliseconds;
  * empty, zero or absent values give "".
  */
-export function formatTime(value: number | string | null | undefined, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+export function formatTime(
+  value: number | string | null | undefined,
+  pattern = 'YYYY-MM-DD HH:mm:ss',
+): string {
   if (value === null || value === undefined || value === '' || value === 0) return ''
   let ms = Number(value)
   if (String(ms).length === 10) ms *= 1000
@@ -20,7 +23,7 @@ export function formatTime(value: number | string | null | undefined, pattern = 
     ss: pad(date.getSeconds()),
   }
   let out = ''
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const token = TOKENS.find((candidate) => pattern.startsWith(candidate, i))
     if (token) {
       out += parts[token]
@@ -54,7 +57,10 @@ export interface AmountParts {
 }
 
 export function splitAmount(amount: number | string, returnType?: 'all'): AmountParts
-export function splitAmount(amount: number | string, returnType: 'integer' | 'decimal' | string): string
+export function splitAmount(
+  amount: number | string,
+  returnType: 'integer' | 'decimal' | string,
+): string
 /** Splits an amount into integer and two decimal digits, without rounding. */
 export function splitAmount(amount: number | string, returnType = 'all'): AmountParts | string {
   const text = String(amount).replace(/,/g, '')

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { parseUserAgent } from './device'
+
+describe('parseUserAgent', () => {
+  it.each([
+    [
+      'Mozilla/5.0 (iPad; CPU OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      0,
+      { model: 'iPad', osName: 'ios', osVersion: '17.2', platform: 'ios' },
+    ],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.2 Safari/605.1.15',
+      5,
+      { model: 'iPad', osName: 'ios', osVersion: '', platform: 'ios' },
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 16_6 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      5,
+      { model: 'iPhone', osName: 'ios', osVersion: '16.6', platform: 'ios' },
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+      5,
+      { model: 'Pixel 7', osName: 'android', osVersion: '14', platform: 'android' },
+    ],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 Chrome/120 Safari/537.36',
+      0,
+      { model: 'PC', osName: 'macosx', osVersion: '', platform: 'web' },
+    ],
+  ])('%s', (ua, touchPoints, expected) => {
+    expect(parseUserAgent(ua, touchPoints)).toEqual(expected)
+  })
+})

@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { createPageStack, type HistoryPort } from './pageStack'
+
+/** A browser history of one tab: entries hold positions; popstate arrives asynchronously. */
+function fakeHistory() {
+  const entries: number[] = []
+  let index = -1
+  let listener: (pos: number | undefined) => void = () => {}
+  const port: HistoryPort & { left: boolean; length: () => number } = {
+    left: false,
+    length: () => entries.length,
+    currentPos: () => entries[index],
+    push(pos) {
+      entries.splice(index + 1, entries.length, pos)
+      index = entries.length - 1
+    },
+    replace(pos) {
+      if (index < 0) index = 0
+      entries[index] = pos
+    },
+    go(delta) {
+      const target = index + delta
+      if (target < 0) {
+        port.left = true
+        return
+      }
+      if (target >= entries.length) return
+      index = target
+      setTimeout(() => listener(entries[index]))
+    },
+    onPop(fn) {
+      listener = fn
+    },
+  }
+  return { port, back: () => port.go(-1), forward: () => port.go(1) }
+}
+
+const log: string[] = []
+
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((query) => log.push(`${name}.load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name}.show`))
+      onReady(() => log.push(`${name}.ready`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      return () => h('p', { class: 'screen' }, name)
+    },
+  })
+}
+
+function setup() {
+  log.length = 0
+  const history = fakeHistory()
+  const titles: string[] = []
+  const stack = createPageStack({
+    resolve: async (route) => screen(route.route.split('/').pop() ?? ''),
+    history: history.port,
+    setTitle: (title) => titles.push(title),
+  })
+  const wrapper = mount(PageHost, { props: { stack } })
+  const visible = () =>
+    wrapper
+      .findAll('.screen')
+      .filter((node) => (node.element.closest('.qm-page') as HTMLElement).style.display !== 'none')
+      .map((node) => node.text())
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await stack.idle()
+  }
+  return { stack, history, titles, visible, settle, wrapper }
+}
+
+const routes = (stack: ReturnType<typeof setup>['stack']) => stack.pages.map((p) => p.route.route)
+
+describe('page stack', () => {
+  it('runs load, show and ready in order, and hide, show, unload as pages come and go', async () => {
+    const { stack } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/login/login?a=1&src=x?y=z', 'push')
+    await stack.back()
+    expect(log).toEqual([
+      'index.load {}',
+      'index.show',
+      'index.ready',
+      'index.hide',
+      'login.load {"a":"1","src":"x?y=z"}',
+      'login.show',
+      'login.ready',
+      'login.unload',
+      'index.show',
+    ])
+  })
+
+  it('keeps covered pages mounted but shows only the top one, and titles the window', async () => {
+    const { stack, visible, titles } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/login/login', 'push')
+    expect(visible()).toEqual(['login'])
+    expect(stack.pages).toHaveLength(2)
+    expect(titles).toEqual(['开屏页', '登录'])
+  })
+
+  it.each([
+    ['push', ['pages/index/index', 'pages/common/home/home', 'pages/my/systemSettings']],
+    ['replace', ['pages/index/index', 'pages/my/systemSettings']],
+    ['relaunch', ['pages/my/systemSettings']],
+  ] as const)('%s', async (mode, expected) => {
+    const { stack } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    await stack.open('/pages/my/systemSettings', mode)
+    expect(routes(stack)).toEqual(expected)
+  })
+
+  it('closes several pages at once but never the bottom one', async () => {
+    const { stack } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    await stack.open('/pages/my/systemSettings', 'push')
+    await stack.back(5)
+    expect(routes(stack)).toEqual(['pages/index/index'])
+    log.length = 0
+    await stack.back()
+    expect(routes(stack)).toEqual(['pages/index/index'])
+    expect(log).toEqual([])
+  })
+
+  it('leaves the current page unchanged for a path that is not a route', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { stack } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    expect(await stack.open('/login', 'replace')).toBe(false)
+    expect(routes(stack)).toEqual(['pages/index/index'])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/login'))
+  })
+
+  it('closes the top page on the browser back and leaves the app from the only page', async () => {
+    const { stack, history, settle } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    history.back()
+    await settle()
+    expect(routes(stack)).toEqual(['pages/index/index'])
+    expect(history.port.left).toBe(false)
+    history.back()
+    await settle()
+    expect(history.port.left).toBe(true)
+  })
+
+  it('leaves the app on back after a relaunch, whatever pages were open before it', async () => {
+    const { stack, history, settle } = setup()
+    await stack.open('/pages/common/home/home', 'relaunch')
+    await stack.open('/pages/my/systemSettings', 'push')
+    await stack.open('/pages/common/login/login', 'relaunch')
+    history.back()
+    await settle()
+    expect(routes(stack)).toEqual(['pages/common/login/login'])
+    expect(history.port.left).toBe(true)
+  })
+
+  it('undoes a browser forward instead of reopening a closed page', async () => {
+    const { stack, history, settle } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    await stack.back()
+    await settle()
+    history.forward()
+    await settle()
+    expect(routes(stack)).toEqual(['pages/index/index'])
+    expect(history.port.currentPos()).toBe(0)
+  })
+
+  it('raises hide and show on the top page when the app goes to the background', async () => {
+    const { stack } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    log.length = 0
+    stack.appHidden()
+    stack.appShown()
+    expect(log).toEqual(['index.hide', 'index.show'])
+  })
+})
