@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto'
+import type { LatestVersion, Notice, Student } from './models'
+import { seedData } from './seed'
+
+export interface Session {
+  accessToken: string
+  refreshToken: string
+  student: Student
+  expiresAt: number
+}
+
+export interface StoredFile {
+  bytes: Buffer
+  contentType: string
+  fileName: string
+}
+
+/** Everything the stand-in knows, in memory; `reset` goes back to the seeded records. */
+export class StandInState {
+  students: Student[] = []
+  notices: Notice[] = []
+  latestVersions = {} as Record<1 | 2, LatestVersion>
+  private readonly sessions = new Map<string, Session>()
+  private readonly files = new Map<string, StoredFile>()
+
+  constructor(
+    readonly tokenLifetimeMs: number,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.reset()
+  }
+
+  reset(): void {
+    const seed = seedData()
+    this.students = seed.students
+    this.notices = seed.notices
+    this.latestVersions = seed.latestVersions
+    this.sessions.clear()
+    this.files.clear()
+  }
+
+  findStudent(account: string): Student | undefined {
+    return this.students.find((student) => student.account === account)
+  }
+
+  openSession(student: Student): Session {
+    const session: Session = {
+      accessToken: randomBytes(24).toString('hex'),
+      refreshToken: randomBytes(24).toString('hex'),
+      student,
+      expiresAt: this.now() + this.tokenLifetimeMs,
+    }
+    this.sessions.set(session.accessToken, session)
+    return session
+  }
+
+  /** The live session of an access token; an expired one is forgotten. */
+  session(accessToken: string): Session | undefined {
+    const session = this.sessions.get(accessToken)
+    if (session && session.expiresAt <= this.now()) {
+      this.sessions.delete(accessToken)
+      return undefined
+    }
+    return session
+  }
+
+  closeSession(accessToken: string): void {
+    this.sessions.delete(accessToken)
+  }
+
+  storeFile(file: StoredFile): string {
+    const id = randomBytes(16).toString('hex')
+    this.files.set(id, file)
+    return id
+  }
+
+  file(id: string): StoredFile | undefined {
+    return this.files.get(id)
+  }
+}
