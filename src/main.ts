@@ -1,15 +1,18 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { installAuthorization } from './api/authorization'
 import { registerSharedControls } from './components/registerSharedControls'
 import { entryRoute } from './config/routes'
 import { loadScreen } from './pages/screens'
 import { startPageStack } from './platform'
+import { http } from './utils/http'
 import './static/style/base.css'
 
 const stack = startPageStack(loadScreen)
 const app = createApp(App, { stack })
 app.use(createPinia())
+installAuthorization(http)
 registerSharedControls(app)
 app.mount('#app')
 void stack.open(entryRoute.path, 'relaunch')

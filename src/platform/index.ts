@@ -2,6 +2,8 @@ import type { RouteEntry } from '@/config/routes'
 import type { Component } from 'vue'
 import { createBrowserDevice, type DevicePort } from './device'
 import { createFeedback, type FeedbackPort } from './feedback'
+import { createBrowserFiles, type FilesPort } from './files'
+import { createBrowserNetwork, type NetworkPort } from './network'
 import { createBrowserHistory, createPageStack, type PageStack } from './pageStack'
 import { createBrowserServices, type ServicesPort } from './services'
 import { createBrowserStorage, type StoragePort } from './storage'
@@ -11,6 +13,8 @@ export interface Platform {
   device: DevicePort
   feedback: FeedbackPort
   services: ServicesPort
+  network: NetworkPort
+  files: FilesPort
 }
 
 /**
@@ -22,6 +26,8 @@ export const platform: Platform = {
   device: createBrowserDevice(),
   feedback: createFeedback(),
   services: createBrowserServices(),
+  network: createBrowserNetwork(),
+  files: createBrowserFiles(),
 }
 
 let stack: PageStack | undefined

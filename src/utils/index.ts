@@ -1,9 +1,11 @@
 import { pageStack, platform, type ScanResult } from '@/platform'
 import type { ToastIcon } from '@/platform/feedback'
+import { useSystemStore } from '@/stores/system'
 
 export { formatTime, formatDuration, weekdayName, splitAmount, monthDays } from './format'
 export type { AmountParts, MonthDay } from './format'
 export { isStrongPassword, isPhoneNumber, isEmail } from './validators'
+export { encryptFields } from './encrypt'
 
 /**
  * Opens or closes pages. Modes: 1 push, 2 replace, 3 relaunch, 4 back (the target is then
@@ -39,12 +41,9 @@ export function showLoadingText(text = '', mask = false): void {
   else platform.feedback.hideLoading()
 }
 
-// No device counts as a tablet until the device store is in place.
-const isTablet = (): boolean => false
-
 /** Dials the number; on a tablet copies it instead. */
 export async function callPhone(phoneNumber: string): Promise<void> {
-  if (isTablet()) {
+  if (useSystemStore().isIPad) {
     await platform.services.setClipboard(phoneNumber)
     showToastText('客服电话已复制!')
   } else {

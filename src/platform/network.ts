@@ -1,0 +1,267 @@
+import { fileNameOf, readLocalFile, registerTempFile, writeSavedFile } from './files'
+
+/** The answer record of a request. */
+export interface RequestAnswer {
+  statusCode: number
+  /** The body, parsed as JSON when it is JSON, otherwise its raw text. */
+  data: unknown
+  header: Record<string, string>
+}
+
+export interface UploadAnswer {
+  statusCode: number
+  data: string
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** Empty when the status is not 200: an error page is not kept as a file. */
+  tempFilePath: string
+  filePath?: string
+}
+
+export interface UploadProgress {
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export interface DownloadProgress {
+  progress: number
+  totalBytesWritten: number
+  /** 0 when the server did not give the size. */
+  totalBytesExpectedToWrite: number
+}
+
+export type TransferProgress = UploadProgress | DownloadProgress
+
+/** What the platform reports when a transfer gets no answer. */
+export interface NetworkFailure {
+  errMsg: string
+}
+
+/**
+ * Reports of one transfer: `success` or `fail` first, then `complete`. They always arrive
+ * after the call that started the transfer has returned.
+ */
+export interface TransferReports<A> {
+  success(answer: A): void
+  fail(failure: NetworkFailure): void
+  complete(): void
+}
+
+export interface TransferHandle<P = TransferProgress> {
+  abort(): void
+  onProgressUpdate(listener: (report: P) => void): void
+}
+
+export type HeaderMap = Record<string, string>
+
+export interface PlatformRequest extends TransferReports<RequestAnswer> {
+  url: string
+  method: string
+  headers: HeaderMap
+  /** Text sent as the body; none for GET and HEAD. */
+  body?: string
+}
+
+export interface PlatformUpload extends TransferReports<UploadAnswer> {
+  url: string
+  filePath: string
+  name: string
+  formData: Record<string, unknown>
+  headers: HeaderMap
+}
+
+export interface PlatformDownload extends TransferReports<DownloadResult> {
+  url: string
+  headers: HeaderMap
+  filePath?: string
+}
+
+export interface NetworkPort {
+  request(options: PlatformRequest): TransferHandle
+  uploadFile(options: PlatformUpload): TransferHandle<UploadProgress>
+  downloadFile(options: PlatformDownload): TransferHandle<DownloadProgress>
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function percent(done: number, total: number): number {
+  return total > 0 ? Math.min(100, Math.floor((done / total) * 100)) : 0
+}
+
+function reason(error: unknown): string {
+  const cause = (error as { cause?: { code?: string } })?.cause?.code
+  return cause ?? (error instanceof Error ? error.message : String(error))
+}
+
+/** The end of a transfer is reported in a later task, after the caller has seen the result. */
+function completeLater(reports: TransferReports<never>): void {
+  setTimeout(() => reports.complete(), 0)
+}
+
+function downloadName(response: Response, url: string): string {
+  const disposition = response.headers.get('content-disposition') ?? ''
+  const encoded = /filename\*=UTF-8''([^;]+)/i.exec(disposition)?.[1]
+  if (encoded) {
+    try {
+      return decodeURIComponent(encoded)
+    } catch {
+      // Falls back to the plain name.
+    }
+  }
+  const plain = /filename="?([^";]+)"?/i.exec(disposition)?.[1]
+  if (plain) return plain
+  const segment = new URL(url).pathname.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(segment) || 'download'
+  } catch {
+    return segment || 'download'
+  }
+}
+
+function request(options: PlatformRequest): TransferHandle {
+  const controller = new AbortController()
+  void (async () => {
+    try {
+      const response = await fetch(options.url, {
+        method: options.method,
+        headers: options.headers,
+        body: options.method === 'GET' || options.method === 'HEAD' ? undefined : options.body,
+        signal: controller.signal,
+      })
+      const text = await response.text()
+      options.success({
+        statusCode: response.status,
+        data: parseBody(text),
+        header: Object.fromEntries(response.headers),
+      })
+    } catch (error) {
+      options.fail({
+        errMsg: controller.signal.aborted ? 'request:fail abort' : `request:fail ${reason(error)}`,
+      })
+    }
+    completeLater(options)
+  })()
+  // Requests report no progress: fetch cannot tell how much of a body has been sent.
+  return { abort: () => controller.abort(), onProgressUpdate: () => undefined }
+}
+
+function downloadFile(options: PlatformDownload): TransferHandle<DownloadProgress> {
+  const controller = new AbortController()
+  const listeners: ((report: DownloadProgress) => void)[] = []
+  void (async () => {
+    try {
+      const response = await fetch(options.url, {
+        headers: options.headers,
+        signal: controller.signal,
+      })
+      if (response.status !== 200) {
+        await response.body?.cancel()
+        options.success({ statusCode: response.status, tempFilePath: '' })
+      } else {
+        const total = Number(response.headers.get('content-length')) || 0
+        const chunks: Uint8Array<ArrayBuffer>[] = []
+        let written = 0
+        const reader = response.body?.getReader()
+        for (;;) {
+          const next = await reader?.read()
+          if (!next || next.done) break
+          chunks.push(next.value)
+          written += next.value.byteLength
+          const report = {
+            progress: percent(written, total),
+            totalBytesWritten: written,
+            totalBytesExpectedToWrite: total,
+          }
+          listeners.forEach((listener) => listener(report))
+        }
+        const file = new Blob(chunks, { type: response.headers.get('content-type') ?? '' })
+        const name = downloadName(response, options.url)
+        const result: DownloadResult = {
+          statusCode: 200,
+          tempFilePath: registerTempFile(file, name),
+        }
+        if (options.filePath)
+          result.filePath = await writeSavedFile(file, fileNameOf(options.filePath))
+        options.success(result)
+      }
+    } catch (error) {
+      options.fail({
+        errMsg: controller.signal.aborted
+          ? 'downloadFile:fail abort'
+          : `downloadFile:fail ${(error as NetworkFailure).errMsg ?? reason(error)}`,
+      })
+    }
+    completeLater(options)
+  })()
+  return {
+    abort: () => controller.abort(),
+    onProgressUpdate: (listener) => void listeners.push(listener),
+  }
+}
+
+// Uploads go through XMLHttpRequest: it is the one browser transport that reports upload progress.
+function uploadFile(options: PlatformUpload): TransferHandle<UploadProgress> {
+  const xhr = new XMLHttpRequest()
+  const listeners: ((report: UploadProgress) => void)[] = []
+  let finished = false
+  let aborted = false
+  // XMLHttpRequest fires abort events inside abort(); reports still come after the caller's code.
+  const finish = (report: () => void) => {
+    if (finished) return
+    finished = true
+    queueMicrotask(() => {
+      report()
+      completeLater(options)
+    })
+  }
+  const fail = (why: string) => finish(() => options.fail({ errMsg: `uploadFile:fail ${why}` }))
+
+  readLocalFile(options.filePath).then(
+    (file) => {
+      if (aborted) return fail('abort')
+      const form = new FormData()
+      for (const [field, value] of Object.entries(options.formData))
+        form.append(field, String(value))
+      form.append(options.name, file, fileNameOf(options.filePath))
+      xhr.open('POST', options.url)
+      for (const [header, value] of Object.entries(options.headers)) {
+        // The browser writes the multipart type with its boundary itself.
+        if (header.toLowerCase() !== 'content-type') xhr.setRequestHeader(header, value)
+      }
+      xhr.upload.onprogress = (event) => {
+        const report = {
+          progress: percent(event.loaded, event.total),
+          totalBytesSent: event.loaded,
+          totalBytesExpectedToSend: event.total,
+        }
+        listeners.forEach((listener) => listener(report))
+      }
+      xhr.onload = () =>
+        finish(() => options.success({ statusCode: xhr.status, data: xhr.responseText }))
+      xhr.onerror = () => fail('network error')
+      xhr.onabort = () => fail('abort')
+      xhr.send(form)
+    },
+    (error: NetworkFailure) => fail(error.errMsg),
+  )
+  return {
+    abort() {
+      aborted = true
+      xhr.abort()
+    },
+    onProgressUpdate: (listener) => void listeners.push(listener),
+  }
+}
+
+export function createBrowserNetwork(): NetworkPort {
+  return { request, uploadFile, downloadFile }
+}

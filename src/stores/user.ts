@@ -1,0 +1,128 @@
+import { defineStore } from 'pinia'
+import { getAidInfo } from '@/api/aid'
+import { logout } from '@/api/auth'
+import { getPersonInfo } from '@/api/person'
+import type { UserInfo } from '@/api/types'
+import { platform } from '@/platform'
+import { navigatePage, showToastText } from '@/utils'
+
+export const LOGIN_PAGE = '/pages/common/login/login'
+
+/** The answer of the token request. */
+export interface LoginAnswer {
+  access_token: string
+  refresh_token: string
+  user_info: { type: number; tenantId: string | number; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** A record of the login answer marked with `fIndex`. */
+export interface KeyRecord {
+  fIndex: number
+  [field: string]: unknown
+}
+
+const SESSION_KEYS = [
+  'loginType',
+  'token',
+  'refresh_token',
+  'loginData',
+  'userInfo',
+  'schoolList',
+  'tenant_id',
+  'key',
+] as const
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The first record with `fIndex` 0 in a list of the login answer or of its user record. */
+export function findKeyRecord(answer: LoginAnswer): KeyRecord | null {
+  const lists = [...Object.values(answer), ...Object.values(answer.user_info ?? {})].filter(
+    Array.isArray,
+  )
+  for (const list of lists) {
+    const found = list.find((entry: unknown) => isRecord(entry) && entry.fIndex === 0)
+    if (found) return found as KeyRecord
+  }
+  return null
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => {
+    const stored = platform.storage
+    return {
+      loginType: stored.get<number>('loginType') ?? null,
+      token: stored.get<string>('token') ?? null,
+      refresh_token: stored.get<string>('refresh_token') ?? null,
+      loginData: stored.get<LoginAnswer>('loginData') ?? null,
+      tenant_id: stored.get<string | number>('tenant_id') ?? null,
+      key: stored.get<KeyRecord>('key') ?? null,
+      userInfo: stored.get<UserInfo>('userInfo') ?? ({} as UserInfo),
+      // The stored list is written for other readers but not read back at launch.
+      schoolList: [] as UserInfo[],
+    }
+  },
+  actions: {
+    setLoginInfo(answer: LoginAnswer) {
+      this.loginType = answer.user_info.type
+      this.token = answer.access_token
+      this.refresh_token = answer.refresh_token
+      this.loginData = answer
+      this.tenant_id = answer.user_info.tenantId
+      this.key = findKeyRecord(answer)
+      const storage = platform.storage
+      storage.set('loginType', this.loginType)
+      storage.set('token', this.token)
+      storage.set('refresh_token', this.refresh_token)
+      storage.set('loginData', this.loginData)
+      storage.set('tenant_id', this.tenant_id)
+      storage.set('key', this.key)
+    },
+
+    /** Reloads the person record(s) of the signed-in student. */
+    async getUserData() {
+      if (this.loginType === 2) {
+        const answer = await getPersonInfo()
+        // An answer without a record (a failure envelope, an error page) keeps the one we have.
+        if (isRecord(answer?.data)) this.userInfo = answer.data
+      } else if (this.loginType === 4) {
+        const answer = await getAidInfo()
+        const list = answer?.data
+        if (Array.isArray(list) && list.length > 0) {
+          this.schoolList = list
+          this.userInfo = list[0]
+          platform.storage.set('schoolList', list)
+        }
+      }
+      platform.storage.set('userInfo', this.userInfo)
+    },
+
+    setUserInfo(record: UserInfo) {
+      this.userInfo = record
+      platform.storage.set('userInfo', record)
+    },
+
+    clearData() {
+      this.loginType = null
+      this.token = null
+      this.refresh_token = null
+      this.loginData = null
+      this.userInfo = {}
+      this.schoolList = []
+      this.tenant_id = null
+      this.key = null
+      SESSION_KEYS.forEach((key) => platform.storage.remove(key))
+    },
+
+    /** Tells the server, then ends the session; a request without an answer clears nothing. */
+    async userLogOut() {
+      await logout()
+      this.clearData()
+      showToastText('退出登录成功')
+      // A relaunch, so no signed-in page stays reachable by going back.
+      navigatePage(LOGIN_PAGE, 3)
+    },
+  },
+})
