@@ -7,6 +7,7 @@ import { createBrowserNetwork, type NetworkPort } from './network'
 import { createBrowserHistory, createPageStack, type PageStack } from './pageStack'
 import { createBrowserServices, type ServicesPort } from './services'
 import { createBrowserStorage, type StoragePort } from './storage'
+import { createBrowserWebviews, type WebviewHostPort } from './webviewHost'
 
 export interface Platform {
   storage: StoragePort
@@ -15,6 +16,7 @@ export interface Platform {
   services: ServicesPort
   network: NetworkPort
   files: FilesPort
+  webviews: WebviewHostPort
 }
 
 /**
@@ -28,6 +30,7 @@ export const platform: Platform = {
   services: createBrowserServices(),
   network: createBrowserNetwork(),
   files: createBrowserFiles(),
+  webviews: createBrowserWebviews(),
 }
 
 let stack: PageStack | undefined
@@ -50,5 +53,13 @@ export { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 export type { PageQuery } from './pageQuery'
 export { splitPageUrl } from './pageQuery'
 export type { SystemInfo, SafeAreaInsets } from './device'
-export type { ScanResult, PlatformError } from './services'
+export type { ScanResult, PlatformError, ScreenOrientationName, ShareLink } from './services'
+export type {
+  BridgeMessage,
+  EmbeddedWebview,
+  PageFunctionName,
+  WebviewListener,
+  WebviewPlacement,
+} from './webviewHost'
+export { isWebAddress } from './webviewHost'
 export { startAppLifecycle } from './appLifecycle'

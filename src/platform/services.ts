@@ -7,6 +7,13 @@ export interface PlatformError {
   errMsg: string
 }
 
+export type ScreenOrientationName = 'landscape-primary' | 'portrait-primary'
+
+export interface ShareLink {
+  title: string
+  url: string
+}
+
 export interface ServicesPort {
   setClipboard(text: string): Promise<void>
   dial(phoneNumber: string): void
@@ -15,6 +22,10 @@ export interface ServicesPort {
   scanCode(): Promise<ScanResult>
   /** Opens an address with the system (a new browser tab here). */
   openUrl(url: string): void
+  /** Locks the screen orientation where the browser allows it; a refusal is not an error. */
+  lockOrientation(orientation: ScreenOrientationName): Promise<void>
+  /** Shares a web link; rejects when it could not be shared. */
+  shareLink(link: ShareLink): Promise<void>
 }
 
 function fail(errMsg: string): PlatformError {
@@ -102,6 +113,33 @@ function scanWithCamera(): Promise<ScanResult> {
   })
 }
 
+type LockableOrientation = ScreenOrientation & {
+  lock?: (orientation: ScreenOrientationName) => Promise<void>
+}
+
+// Phone browsers lock the orientation only in full screen: landscape enters it first, and
+// portrait leaves it, which also releases the landscape lock.
+async function lockOrientation(orientation: ScreenOrientationName): Promise<void> {
+  const screenOrientation = screen.orientation as LockableOrientation | undefined
+  try {
+    if (orientation === 'landscape-primary') {
+      if (!document.fullscreenElement) await document.documentElement.requestFullscreen?.()
+    } else if (document.fullscreenElement) {
+      await document.exitFullscreen()
+    }
+    await screenOrientation?.lock?.(orientation)
+  } catch {
+    // Desktop browsers and pages outside full screen refuse the lock; the page goes on as it is.
+  }
+}
+
+// The browser's share sheet stands in for the WeChat share of the native app; where there
+// is none, the link is copied so that it can be pasted into a chat.
+async function shareLink({ title, url }: ShareLink): Promise<void> {
+  if (typeof navigator.share === 'function') await navigator.share({ title, url })
+  else await copyText(url)
+}
+
 export function createBrowserServices(): ServicesPort {
   return {
     setClipboard: copyText,
@@ -121,5 +159,7 @@ export function createBrowserServices(): ServicesPort {
     openUrl(url) {
       window.open(url, '_blank', 'noopener,noreferrer')
     },
+    lockOrientation,
+    shareLink,
   }
 }
