@@ -1,0 +1,90 @@
+import { nextTick, ref, type Ref } from 'vue'
+import { appConfig } from '@/config/appConfig'
+import {
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  platform,
+  type PageQuery,
+  type WebviewPlacement,
+} from '@/platform'
+import { showToastText } from '@/utils'
+import { emit } from '@/utils/events'
+import { useWebviewBridge, type WebviewFunctionTable } from '@/utils/webview'
+import { placeBelowTitle, webviewScreenAddress } from '@/utils/webviewRules'
+import { createQueryFunctions } from './queryFunctions'
+
+interface ScreenElements {
+  /** The full-height box of the screen's content; it holds the web view. */
+  box: Ref<HTMLElement | undefined>
+  titleBar: Ref<HTMLElement | undefined>
+}
+
+/** The general web view screen: any route of the web application, under an optional title. */
+export function useWebviewScreen({ box, titleBar }: ScreenElements) {
+  const { bridge, start } = useWebviewBridge()
+  const address = ref('')
+  const title = ref('')
+  const placement = ref<WebviewPlacement | null>(null)
+  let query: PageQuery = {}
+  let hiddenAt = 0
+
+  async function measure() {
+    await nextTick()
+    if (!box.value) return
+    const barHeight = title.value ? (titleBar.value?.getBoundingClientRect().height ?? 0) : 0
+    placement.value = placeBelowTitle(box.value.getBoundingClientRect(), barHeight)
+  }
+
+  const own: WebviewFunctionTable = {
+    setNewTitle: (data) => {
+      title.value = String(data ?? '')
+      void measure()
+    },
+    sharePage: (data) => {
+      const link = (data ?? {}) as { title?: unknown; linkUrl?: unknown }
+      platform.services
+        .shareLink({ title: String(link.title ?? ''), url: String(link.linkUrl ?? '') })
+        .then(
+          () => showToastText('分享成功'),
+          () => showToastText('分享失败'),
+        )
+    },
+    gotoFace: async () => {
+      address.value = bridge.getSrc('applyReview')
+      // The new address reaches the web view on the next render; the reload follows it.
+      await nextTick()
+      bridge.reload()
+    },
+  }
+
+  onLoad((pageQuery) => {
+    query = { ...pageQuery }
+    const loadable = webviewScreenAddress(query, appConfig.webviewUrl)
+    if (loadable) address.value = loadable
+    else showToastText('此功能暂未开放')
+    if (query.pageTitle !== undefined) title.value = query.pageTitle
+  })
+
+  onReady(() => {
+    if (box.value) {
+      const answer = (type: string, data?: unknown) => bridge.setWebviewData(type, data)
+      start(box.value, own, createQueryFunctions(query, answer))
+    }
+    void measure()
+  })
+
+  onHide(() => {
+    hiddenAt = Date.now()
+  })
+
+  onShow(() => {
+    if (hiddenAt > 0) bridge.useWebviewFun('getScreenCut', Date.now() - hiddenAt)
+  })
+
+  onUnload(() => emit('closeWebview'))
+
+  return { address, title, placement }
+}

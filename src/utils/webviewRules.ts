@@ -1,0 +1,62 @@
+import { isWebAddress } from '@/platform/webviewHost'
+import type { PageQuery } from '@/platform/pageQuery'
+
+/** Text from standard Base64 (with padding) of its UTF-8 bytes; undefined when not Base64. */
+export function decodeBase64Utf8(text: string): string | undefined {
+  let binary: string
+  try {
+    binary = atob(text)
+  } catch {
+    return undefined
+  }
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0))
+  return new TextDecoder().decode(bytes)
+}
+
+/** The address of a route of the hash-routed web application. */
+export function webRouteAddress(webviewUrl: string, route: string): string {
+  return `${webviewUrl}/#/${route}`
+}
+
+/**
+ * The address the web view screen loads: with `allPath` "1" the full address in `src` as
+ * Base64, otherwise the web application's route `src` as written. Undefined when the result
+ * is not an http(s) address, which is never loaded.
+ */
+export function webviewScreenAddress(query: PageQuery, webviewUrl: string): string | undefined {
+  const src = query.src ?? ''
+  const address = query.allPath === '1' ? decodeBase64Utf8(src) : webRouteAddress(webviewUrl, src)
+  return address !== undefined && isWebAddress(address) ? address : undefined
+}
+
+const HOME = '/pages/common/home/home'
+
+const JUMP_TARGETS = new Map<unknown, string>([
+  ['EXAM', `${HOME}?active=3`],
+  ['LIVE', `${HOME}?active=5`],
+  ['HOME', HOME],
+  ['DETAILS', HOME],
+])
+
+/** The native screen that a page's `jumpToPage` key opens; keys are case-sensitive. */
+export function jumpTarget(key: unknown): string | undefined {
+  return JUMP_TARGETS.get(key)
+}
+
+/** A page's `fullscreenChange` value: the text "true" or the boolean true turn it on. */
+export function isFullscreenOn(value: unknown): boolean {
+  return value === true || value === 'true'
+}
+
+interface Box {
+  top: number
+  left: number
+  width: number
+  height: number
+}
+
+/** The web view fills the content box below the title bar, whose height is rounded up. */
+export function placeBelowTitle(box: Box, titleBarHeight: number): Box {
+  const bar = Math.ceil(titleBarHeight)
+  return { top: box.top + bar, left: box.left, width: box.width, height: box.height - bar }
+}
