@@ -29,7 +29,10 @@ export interface FakeTransfer<A, O extends Options = Options> {
 export function createFakeNetwork() {
   const transfers: FakeTransfer<unknown>[] = []
 
-  function start<A, O extends Options>(kind: FakeTransfer<A>['kind'], options: O): TransferHandle {
+  function start<A, O extends Options>(
+    kind: FakeTransfer<A>['kind'],
+    options: O,
+  ): TransferHandle<never> {
     const listeners: ((report: TransferProgress) => void)[] = []
     let ended = false
     const end = (report: () => void) => {

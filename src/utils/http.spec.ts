@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { FilesPort } from '@/platform/files'
-import type { NetworkPort } from '@/platform/network'
+import type { DownloadResult, NetworkPort } from '@/platform/network'
 import { createFakeNetwork, settle } from '@/test/fakeNetwork'
 import { HttpClient, downloadAndSave, http } from './http'
 
@@ -287,7 +287,7 @@ describe('failures, retries and time-outs', () => {
     client.subscribe('dl_0_fail', (result) => failures.push(result))
     const download = client.download({ url: `${API}/d` })
     await settle(0)
-    fake.last().answer({ statusCode: 404, tempFilePath: '' })
+    fake.last<DownloadResult>().answer({ statusCode: 404, tempFilePath: '' })
     await expect(download).rejects.toThrow('下载失败，状态码: 404')
     expect(failures).toEqual([{ statusCode: 404, tempFilePath: '' }])
   })
@@ -349,11 +349,11 @@ describe('files', () => {
     const result = { statusCode: 200, tempFilePath: 'blob:x#a.pdf' }
     const saved = downloadAndSave({ url: `${API}/a.pdf` })
     await settle(0)
-    fake.last().answer(result)
+    fake.last<DownloadResult>().answer(result)
     expect(await saved).toBe('store://blob:x#a.pdf')
     const kept = downloadAndSave({ url: `${API}/a.pdf` }, false)
     await settle(0)
-    fake.last().answer(result)
+    fake.last<DownloadResult>().answer(result)
     expect(await kept).toEqual(result)
     expect(saveFile).toHaveBeenCalledTimes(1)
   })

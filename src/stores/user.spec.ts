@@ -1,0 +1,203 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { appConfig } from '@/config/appConfig'
+import { platform } from '@/platform'
+import type { NetworkPort, RequestAnswer } from '@/platform/network'
+import { createFakeNetwork, settle } from '@/test/fakeNetwork'
+import { navigatePage } from '@/utils'
+import { useStudyStore } from './study'
+import { useSystemStore } from './system'
+import { type LoginAnswer, useUserStore } from './user'
+
+vi.mock('@/utils', async (original) => ({
+  ...(await original<typeof import('@/utils')>()),
+  navigatePage: vi.fn(),
+}))
+
+const LOGIN: LoginAnswer = {
+  access_token: 'tok',
+  refresh_token: 'ref',
+  user_info: { type: 2, tenantId: 1001, name: '张三' },
+  keys: [
+    { fIndex: 1, v: 'b' },
+    { fIndex: 0, v: 'a' },
+  ],
+}
+
+let fake: ReturnType<typeof createFakeNetwork>
+let realNetwork: NetworkPort
+
+/** A fresh launch: a new store registry over the same storage. */
+function relaunch() {
+  setActivePinia(createPinia())
+}
+
+beforeEach(() => {
+  fake = createFakeNetwork()
+  realNetwork = platform.network
+  platform.network = fake.port
+  relaunch()
+})
+
+afterEach(() => {
+  platform.network = realNetwork
+  vi.restoreAllMocks()
+})
+
+/** Runs `getUserData` and answers its one request (if it sends one) with `body`. */
+async function loadUserData(body: unknown) {
+  const loading = useUserStore().getUserData()
+  await settle(0)
+  const sent = fake.transfers.length
+  if (sent) fake.last().answer({ statusCode: 200, data: body, header: {} } satisfies RequestAnswer)
+  await loading
+  return sent ? (fake.last().options as { url: string }).url : undefined
+}
+
+describe('session store', () => {
+  it('setLoginInfo writes the six keys in order, with their types', () => {
+    const set = vi.spyOn(platform.storage, 'set')
+    useUserStore().setLoginInfo(LOGIN)
+    expect(set.mock.calls).toEqual([
+      ['loginType', 2],
+      ['token', 'tok'],
+      ['refresh_token', 'ref'],
+      ['loginData', LOGIN],
+      ['tenant_id', 1001],
+      ['key', { fIndex: 0, v: 'a' }],
+    ])
+    relaunch()
+    expect(useUserStore()).toMatchObject({ loginType: 2, token: 'tok', tenant_id: 1001 })
+  })
+
+  it('clearData empties the session and keeps the device keys and the last lesson', () => {
+    const system = useSystemStore()
+    system.getSystemData()
+    system.setPushClientid('cid')
+    useStudyStore().setLookVideo(42)
+    const user = useUserStore()
+    user.setLoginInfo(LOGIN)
+    user.setUserInfo({ name: '张三' })
+    const removed = vi.spyOn(platform.storage, 'remove')
+    user.clearData()
+    expect(removed.mock.calls.map(([key]) => key)).toEqual([
+      'loginType',
+      'token',
+      'refresh_token',
+      'loginData',
+      'userInfo',
+      'schoolList',
+      'tenant_id',
+      'key',
+    ])
+    expect(user.userInfo).toEqual({})
+    expect(user.token).toBeNull()
+    expect(platform.storage.keys().sort()).toEqual(
+      ['isIPad', 'lookVideo', 'platform', 'push_clientid', 'systemData'].sort(),
+    )
+    relaunch()
+    expect(useStudyStore()).toMatchObject({ lookVideo: 42, courseDetail: null })
+  })
+
+  it('getUserData of a degree student takes the person record', async () => {
+    useUserStore().setLoginInfo(LOGIN)
+    const url = await loadUserData({ code: 0, data: { name: '李四' } })
+    expect(url).toBe(`${appConfig.requestUrl}/manage/student/person/info`)
+    expect(useUserStore().userInfo).toEqual({ name: '李四' })
+    expect(platform.storage.get('userInfo')).toEqual({ name: '李四' })
+  })
+
+  it('getUserData of an assisted-study student makes the first enrolment current until the next load', async () => {
+    useUserStore().setLoginInfo({ ...LOGIN, user_info: { type: 4, tenantId: 2001 } })
+    const schools = [{ schoolName: '甲' }, { schoolName: '乙' }]
+    const url = await loadUserData({ code: 0, data: schools })
+    expect(url).toBe(`${appConfig.requestUrl}/manage/student/aid/info`)
+    expect(useUserStore()).toMatchObject({ schoolList: schools, userInfo: schools[0] })
+    expect(platform.storage.get('schoolList')).toEqual(schools)
+
+    useUserStore().setUserInfo(schools[1])
+    relaunch()
+    expect(useUserStore()).toMatchObject({ userInfo: schools[1], schoolList: [] })
+    await loadUserData({ code: 0, data: schools })
+    expect(useUserStore().userInfo).toEqual(schools[0])
+  })
+
+  it.each([
+    ['a failure envelope', 2, { code: 1, msg: '失败' }],
+    ['a text body', 2, '<html>'],
+    ['a record where a list belongs', 4, { code: 0, data: { schoolName: '甲' } }],
+    ['an empty list', 4, { code: 0, data: [] }],
+  ])('getUserData keeps the current record on %s', async (_case, type, body) => {
+    const user = useUserStore()
+    user.setLoginInfo({ ...LOGIN, user_info: { type, tenantId: 1 } })
+    user.setUserInfo({ name: '旧' })
+    await loadUserData(body)
+    expect(user.userInfo).toEqual({ name: '旧' })
+    expect(user.schoolList).toEqual([])
+    expect(platform.storage.get('userInfo')).toEqual({ name: '旧' })
+  })
+
+  it('getUserData of another login type sends nothing and rewrites userInfo', async () => {
+    const user = useUserStore()
+    user.userInfo = { name: '王五' }
+    expect(await loadUserData(null)).toBeUndefined()
+    expect(platform.storage.get('userInfo')).toEqual({ name: '王五' })
+  })
+
+  it('getUserData without an answer rejects and writes nothing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    useUserStore().setLoginInfo(LOGIN)
+    const loading = useUserStore().getUserData()
+    await settle(0)
+    fake.last().fail()
+    await expect(loading).rejects.toEqual({ errMsg: 'request:fail network error' })
+    expect(platform.storage.get('userInfo')).toBeUndefined()
+  })
+
+  it('userLogOut tells the server, clears the session and relaunches at the login page', async () => {
+    const user = useUserStore()
+    user.setLoginInfo(LOGIN)
+    const out = user.userLogOut()
+    await settle(0)
+    expect(fake.last().options).toMatchObject({
+      method: 'DELETE',
+      url: `${appConfig.requestUrl}/auth/token/logout`,
+      body: undefined,
+    })
+    fake.last().answer({ statusCode: 500, data: '', header: {} })
+    await out
+    expect(user.token).toBeNull()
+    expect(navigatePage).toHaveBeenCalledWith('/pages/common/login/login', 3)
+  })
+
+  it('userLogOut without an answer clears nothing and gives the failure back', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const user = useUserStore()
+    user.setLoginInfo(LOGIN)
+    const out = user.userLogOut()
+    await settle(0)
+    fake.last().fail()
+    await expect(out).rejects.toEqual({ errMsg: 'request:fail network error' })
+    expect(platform.storage.get('token')).toBe('tok')
+  })
+})
+
+describe('device and hand-over stores', () => {
+  it('a tablet keeps its flag after a restart; hand-over stores start empty', async () => {
+    vi.spyOn(platform.device, 'getSystemInfo').mockReturnValue({
+      ...platform.device.getSystemInfo(),
+      model: 'iPad',
+      platform: 'ios',
+    })
+    useSystemStore().getSystemData()
+    const { useExamStore } = await import('./exam')
+    const { useLiveStore } = await import('./live')
+    useExamStore().setExamDetail({ id: 1 })
+    useLiveStore().setLiveDetail({ id: 2 })
+    relaunch()
+    expect(useSystemStore().isIPad).toBe(true)
+    expect(platform.storage.get('platform')).toBe('ios')
+    expect(useExamStore().examDetail).toBeNull()
+    expect(useLiveStore().liveDetail).toEqual({})
+  })
+})

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest'
+import { dist } from './dist'
+
+describe('dist', () => {
+  it.each([
+    ['getName', 'eduCategory', 1, '高起本'],
+    ['getName', 'eduCategory', '1', null],
+    ['getName', 'eduCategory', undefined, null],
+    ['getName', 'offlineTeachingStudentType', 0, null],
+    ['getName', 'offlineTeachingStudentType', 2, '课程授课'],
+    ['getName', 'nationData', 31, '达翰尔族'],
+    ['getName', 'nationData', 32, '么佬族'],
+    ['getName', 'politicsData', 12, '无党派民主人士'],
+    ['getId', 'sex', '女', 1],
+    ['getId', 'authenticationStatus', '未通过，重新认证', 3],
+    ['getId', 'nationData', '汉', null],
+  ] as const)('%s(%s, %s) gives %s', (operation, name, value, expected) => {
+    expect(dist[operation](name, value)).toBe(expected)
+  })
+
+  it('logs "distName is null" for an unknown dictionary and returns nothing', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(dist.getName('eduCategroy', 1)).toBeUndefined()
+    expect(dist.getId('toString', '男')).toBeUndefined()
+    expect(error.mock.calls).toEqual([['distName is null'], ['distName is null']])
+    error.mockRestore()
+  })
+
+  it('offers the lists for pickers, in order', () => {
+    expect(dist.sex).toEqual([
+      { id: 0, name: '男' },
+      { id: 1, name: '女' },
+    ])
+    expect(dist.nationData.map((entry) => entry.id)).toEqual(
+      Array.from({ length: 56 }, (_, i) => i + 1),
+    )
+    expect(dist.nationData[55].name).toBe('基诺族')
+    expect(dist.paymentStatus.map((entry) => entry.name)).toEqual([
+      '待支付',
+      '已支付',
+      '线下支付',
+      '未到支付时间',
+      '已退款',
+      '退费中',
+      '已过期',
+    ])
+  })
+})
