@@ -54,7 +54,14 @@ export function roundRect(x: number, y: number, w: number, h: number, r: number)
 }
 
 /** A band along a circle from angle `from` to `to` (radians, clockwise on screen). */
-export function arcBand(cx: number, cy: number, r: number, width: number, from: number, to: number) {
+export function arcBand(
+  cx: number,
+  cy: number,
+  r: number,
+  width: number,
+  from: number,
+  to: number,
+) {
   const outer = arcPoints(cx, cy, r + width / 2, from, to, 40)
   const inner = arcPoints(cx, cy, r - width / 2, from, to, 40).reverse()
   return fill([...outer, ...inner])

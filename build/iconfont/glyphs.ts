@@ -77,10 +77,9 @@ const retryArrow = (): Contour[] => {
 }
 
 const pencil = (): Contour[] =>
-  [
-    polygon([0, 0], [130, -78], [560, -78], [560, 78], [130, 78]),
-    rect(600, -78, 110, 156),
-  ].map((part) => transform(part, (-45 * Math.PI) / 180, 190, 834))
+  [polygon([0, 0], [130, -78], [560, -78], [560, 78], [130, 78]), rect(600, -78, 110, 156)].map(
+    (part) => transform(part, (-45 * Math.PI) / 180, 190, 834),
+  )
 
 /** The icons of the app, by class name and code point. */
 export const ICON_GLYPHS: IconGlyph[] = [
@@ -111,7 +110,11 @@ export const ICON_GLYPHS: IconGlyph[] = [
   },
   { name: 'shangla', codePoint: 0xe8bc, contours: [polygon([232, 648], [792, 648], [512, 336])] },
   { name: 'zhongshi', codePoint: 0xe630, contours: retryArrow() },
-  { name: 'jiahao', codePoint: 0xe604, contours: [rect(488, 176, 48, 672), rect(176, 488, 672, 48)] },
+  {
+    name: 'jiahao',
+    codePoint: 0xe604,
+    contours: [rect(488, 176, 48, 672), rect(176, 488, 672, 48)],
+  },
   {
     name: 'weixuanzhong3',
     codePoint: 0xe8bb,
@@ -175,7 +178,11 @@ export const ICON_GLYPHS: IconGlyph[] = [
       }),
     ],
   },
-  { name: 'jia', codePoint: 0xe6e5, contours: [rect(460, 144, 104, 736), rect(144, 460, 736, 104)] },
+  {
+    name: 'jia',
+    codePoint: 0xe6e5,
+    contours: [rect(460, 144, 104, 736), rect(144, 460, 736, 104)],
+  },
   {
     name: 'jinggao2',
     codePoint: 0xe62f,

@@ -5,7 +5,8 @@ import { chromium } from '@playwright/test'
 import { findChromium } from '../../e2e/chromium'
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url))
-const target = (name: string) => fileURLToPath(new URL(`../../src/static/images/${name}`, import.meta.url))
+const target = (name: string) =>
+  fileURLToPath(new URL(`../../src/static/images/${name}`, import.meta.url))
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 for (const name of ['empty', 'course-bg']) {
