@@ -1,0 +1,64 @@
+import { request, send } from '../bridge.js'
+import { actions, close, h, layout, messageLog, panel } from '../lib/ui.js'
+
+/** What the paper asks the app, answered from the query the app opened it with. */
+const QUESTIONS = [
+  'isExam',
+  'getCourseId',
+  'getType',
+  'getExamName',
+  'getWorkName',
+  'getStudentExamId',
+  'getWorkid',
+]
+
+async function ask(type) {
+  try {
+    return await request(type)
+  } catch {
+    return undefined
+  }
+}
+
+export default async function courseWorkDetails(root) {
+  const main = layout(root, '试卷')
+  const received = panel('应用提供的信息')
+  const away = h('p', { class: 'muted' }, '答题期间请勿离开本页面。')
+  let fullscreen = false
+  main.append(
+    received,
+    h('section', { class: 'panel' }, h('h2', {}, '答题须知'), away),
+    actions([
+      [
+        '交卷',
+        () => {
+          send('showToast', '交卷成功')
+          send('close')
+        },
+      ],
+      [
+        '全屏作答',
+        () => {
+          fullscreen = !fullscreen
+          send('fullscreenChange', String(fullscreen))
+        },
+      ],
+      close,
+    ]),
+    messageLog(),
+  )
+
+  // The app calls this each time the page is shown again after being hidden.
+  window.getScreenCut = (ms) => {
+    away.textContent = `你离开了答题页面 ${(Number(ms) / 1000).toFixed(1)} 秒，离开次数过多将被强制交卷。`
+    away.className = 'error'
+  }
+
+  const answers = {}
+  for (const type of QUESTIONS) answers[type] = await ask(type)
+  received.show(answers)
+  const homework = answers.isExam === '1'
+  main.querySelector('h1').textContent = homework
+    ? `作业：${answers.getWorkName ?? ''}`
+    : `考试：${answers.getExamName ?? ''}`
+}
