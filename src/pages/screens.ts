@@ -6,6 +6,7 @@ const screens = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/c
 
 /** The screen of a route, or an empty page while the route has none yet. */
 export async function loadScreen(route: RouteEntry): Promise<Component> {
-  const load = screens[`./${route.route}.vue`] ?? screens['./EmptyPage.vue']
+  // Keys are relative to this folder, which is the routes' leading "pages/".
+  const load = screens[`./${route.route.replace(/^pages\//, '')}.vue`] ?? screens['./EmptyPage.vue']
   return (await load()).default
 }
