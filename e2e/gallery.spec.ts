@@ -1,0 +1,58 @@
+import { expect, test, type CDPSession } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { build, preview, type PreviewServer } from 'vite'
+
+// The gallery is built and served here, apart from the app that the other browser tests use.
+const configFile = fileURLToPath(new URL('../vite.gallery.config.ts', import.meta.url))
+let server: PreviewServer
+let galleryUrl: string
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000)
+  await build({ configFile, logLevel: 'warn' })
+  server = await preview({
+    configFile,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  })
+  galleryUrl = server.resolvedUrls?.local[0] ?? ''
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+/** A real finger drag on the touch screen, from y to y + distance in 10 px steps. */
+async function drag(cdp: CDPSession, y: number, distance: number, hold: () => Promise<void>) {
+  const at = (type: 'touchStart' | 'touchMove', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 200, y: y + dy }] })
+  await at('touchStart', 0)
+  for (let dy = 10; dy <= distance; dy += 10) await at('touchMove', dy)
+  await hold()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('the controls gallery refreshes on a pull and shows every control', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(galleryUrl)
+  await expect(page.getByText('控件一览')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  const tip = page.locator('.qm-scroll__refresher')
+
+  // Between the 50 px threshold and the 70 px tip the tip still reads "下拉加载", yet releasing refreshes.
+  await drag(cdp, 300, 60, () => expect(tip).toHaveText('下拉加载'))
+  await expect(tip).toHaveText('加载中...')
+  await expect(tip).toHaveText('刷新成功')
+  await expect(page.getByText('已刷新 1 次')).toBeVisible()
+
+  await page.waitForTimeout(600)
+  await drag(cdp, 300, 120, () => expect(tip).toHaveText('松开刷新'))
+  await expect(page.getByText('已刷新 2 次')).toBeVisible()
+
+  // A screen tall enough for the whole gallery, for the picture of it.
+  await page.setViewportSize({ width: 412, height: 1960 })
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: 'test-results/gallery.png' })
+  expect(errors).toEqual([])
+})
