@@ -125,3 +125,15 @@ test('a title from the page puts a title bar above the web view', async ({ page 
   await bar.getByRole('button', { name: '返回' }).click()
   await expect(webviewScreen(page)).toHaveCount(0)
 })
+
+test('gotoFace loads the review page in place, and back still closes the screen', async ({
+  page,
+}) => {
+  const frame = await openAgreement(page)
+  await ask(frame, 'gotoFace', undefined, 0)
+  await expect(frame.locator('body')).toHaveAttribute('data-route', 'applyReview')
+  expect(frame.url()).toBe(`${WEB_ORIGIN}/#/applyReview`)
+  await page.goBack()
+  await expect(webviewScreen(page)).toHaveCount(0)
+  await expect(page.getByText('《用户协议》')).toBeVisible()
+})
