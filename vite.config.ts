@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { postcssRpx } from './build/postcssRpx'
+import { postcssRpx } from './build/postcssRpx.ts'
 
 export default defineConfig({
   // Relative asset addresses let the same dist/ work from any origin and path root.
