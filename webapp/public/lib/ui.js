@@ -89,8 +89,11 @@ export async function keepClearOfStatusBar() {
 }
 
 /** "YYYY-MM-DD HH:mm" of a millisecond timestamp, in China's time. */
+const minutes = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  dateStyle: 'short',
+  timeStyle: 'short',
+})
 export function formatTime(ms) {
-  return new Date(ms)
-    .toLocaleString('zh-CN', { timeZone: 'Asia/Shanghai', hour12: false })
-    .slice(0, -3)
+  return minutes.format(ms)
 }

@@ -54,9 +54,13 @@ export default async function courseWorkDetails(root) {
     away.className = 'error'
   }
 
-  const answers = {}
-  for (const type of QUESTIONS) answers[type] = await ask(type)
-  received.show(answers)
+  const answers = Object.fromEntries(QUESTIONS.map((type) => [type, '等待中…']))
+  await Promise.all(
+    QUESTIONS.map(async (type) => {
+      answers[type] = await ask(type)
+      received.show(answers)
+    }),
+  )
   const homework = answers.isExam === '1'
   main.querySelector('h1').textContent = homework
     ? `作业：${answers.getWorkName ?? ''}`
