@@ -27,7 +27,7 @@ async function expectTab(page: Page, tab: number, entry: string) {
 /** A real touch drag (touch events, as a finger makes them) from one point to another. */
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, point?: { x: number; y: number }) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] })
   await touch('touchStart', from)
   for (let step = 1; step <= 8; step++) {
