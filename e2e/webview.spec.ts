@@ -73,6 +73,16 @@ test('close goes back to the screen that opened the page', async ({ page }) => {
 })
 
 test('jumpToPage opens the live tab and refuses keys it does not know', async ({ page }) => {
+  // A degree student's home without a session: the login page keeps a stored login type when
+  // there is no token to clear, and the home page's own requests are answered here.
+  const API = process.env.QM_REQUEST_URL ?? 'http://127.0.0.1:8801'
+  const answer = (data: unknown) => ({ json: { code: 0, data } })
+  await page.route(`${API}/manage/student/person/info`, (route) => route.fulfill(answer({})))
+  await page.route(`${API}/manage/student/bscMessage/getMessageCount`, (route) =>
+    route.fulfill(answer(0)),
+  )
+  await page.goto('/')
+  await page.evaluate(() => localStorage.setItem('loginType', '2'))
   const frame = await openAgreement(page)
   await ask(frame, 'jumpToPage', 'exam', 0)
   await expect(page.getByText('此功能暂未开放')).toBeVisible()
@@ -82,6 +92,8 @@ test('jumpToPage opens the live tab and refuses keys it does not know', async ({
   const home = page.locator('[data-route="pages/common/home/home"]')
   await expect(home).toBeVisible()
   await expect(webviewScreen(page)).toBeHidden()
+  await expect(home.locator('[data-tab]:visible')).toHaveAttribute('data-tab', '5')
+  await expect(home.getByRole('tab', { selected: true })).toHaveText('直播')
   expect(await page.evaluate(() => document.title)).toBe('首页')
 })
 
