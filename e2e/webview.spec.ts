@@ -149,3 +149,16 @@ test('gotoFace loads the review page in place, and back still closes the screen'
   await expect(webviewScreen(page)).toHaveCount(0)
   await expect(page.getByText('《用户协议》')).toBeVisible()
 })
+
+test('the web view is placed anew when the phone turns', async ({ page }) => {
+  await openAgreement(page)
+  const iframe = webviewScreen(page).locator('iframe')
+  const portrait = await iframe.boundingBox()
+  await page.setViewportSize({ width: 915, height: 412 })
+  await expect
+    .poll(async () => (await iframe.boundingBox())?.height)
+    .toBeLessThan(portrait!.height)
+  const landscape = await iframe.boundingBox()
+  expect(landscape!.height).toBeGreaterThan(300)
+  expect(landscape!.height).toBeLessThanOrEqual(412)
+})

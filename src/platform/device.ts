@@ -30,6 +30,8 @@ export interface DevicePort {
   /** Width in px of the app column (at most a phone's width). */
   columnWidth(): number
   rpxToPx(rpx: number): number
+  /** Calls back when the window changes size (a turn of the phone, a resized window). */
+  onResize(listener: () => void): () => void
 }
 
 /** The widest column the app uses on a large screen, in CSS px. */
@@ -91,6 +93,10 @@ export function createBrowserDevice(): DevicePort {
   return {
     columnWidth,
     rpxToPx: (rpx) => (rpx * columnWidth()) / 750,
+    onResize(listener) {
+      window.addEventListener('resize', listener)
+      return () => window.removeEventListener('resize', listener)
+    },
     getSystemInfo() {
       const facts = parseUserAgent(navigator.userAgent, navigator.maxTouchPoints)
       const safeAreaInsets = readInsets()

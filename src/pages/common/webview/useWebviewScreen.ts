@@ -1,4 +1,4 @@
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, onScopeDispose, ref, type Ref } from 'vue'
 import { appConfig } from '@/config/appConfig'
 import {
   onHide,
@@ -75,6 +75,9 @@ export function useWebviewScreen({ box, titleBar }: ScreenElements) {
     }
     void measure()
   })
+
+  // Turning the phone (for example after fullscreenChange) changes the box: place the view anew.
+  onScopeDispose(platform.device.onResize(() => void measure()))
 
   onHide(() => {
     hiddenAt = Date.now()
