@@ -155,9 +155,7 @@ test('the web view is placed anew when the phone turns', async ({ page }) => {
   const iframe = webviewScreen(page).locator('iframe')
   const portrait = await iframe.boundingBox()
   await page.setViewportSize({ width: 915, height: 412 })
-  await expect
-    .poll(async () => (await iframe.boundingBox())?.height)
-    .toBeLessThan(portrait!.height)
+  await expect.poll(async () => (await iframe.boundingBox())?.height).toBeLessThan(portrait!.height)
   const landscape = await iframe.boundingBox()
   expect(landscape!.height).toBeGreaterThan(300)
   expect(landscape!.height).toBeLessThanOrEqual(412)
