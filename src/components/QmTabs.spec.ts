@@ -70,6 +70,21 @@ describe('QmTabs', () => {
     expect(tabs.emitted('tabClick')).toEqual([[0, data[0]]])
   })
 
+  it('labels records by the key of a later config, but plain texts stay on "name"', async () => {
+    const data = [
+      { label: '课程', title: '全部课程' },
+      { label: '直播', title: '全部直播' },
+    ]
+    const labels = (tabs: ReturnType<typeof mount>) =>
+      tabs.findAll('.qm-tabs__tab').map((t) => t.text())
+    const records = mount(QmTabs, { props: { tabData: data, config: { key: 'label' } } })
+    await records.setProps({ config: { key: 'title' } })
+    expect(labels(records)).toEqual(['全部课程', '全部直播'])
+    const texts = mount(QmTabs, { props: { tabData: ['甲', '乙'] } })
+    await texts.setProps({ config: { key: 'title' } })
+    expect(labels(texts)).toEqual(['甲', '乙'])
+  })
+
   it('measures again after tabData is replaced, and ignores later modelValue changes', async () => {
     const tabs = mount(QmTabs, { props: { tabData: ['甲', '乙'] } })
     await flushPromises()
