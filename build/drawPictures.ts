@@ -1,11 +1,8 @@
 /**
  * Draws the pictures of the splash, login and home screens as SVG and renders them to PNG
- * with Chromium: `npx tsx build/drawPictures.ts` (CHROME_PATH overrides /usr/bin/chromium).
+ * with Chromium: `npx tsx build/drawPictures.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { renderPictures } from './renderPictures'
 
 const BLUE = '#3364F3'
 const BRIGHT = '#4F72F1'
@@ -223,26 +220,12 @@ const tabPictures: Picture[] = Object.entries(TAB_SHAPES).flatMap(([name, shape]
 
 const PICTURES = [openScreen, nameLogo, loginBg, loginLogo, account, password, todo, ...tabPictures]
 
-const target = (file: string) =>
-  fileURLToPath(new URL(`../src/static/images/${file}`, import.meta.url))
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-})
-try {
-  for (const picture of PICTURES) {
-    const page = await browser.newPage({ deviceScaleFactor: picture.scale })
-    const { width, height } = picture
-    await page.setContent(
-      `<body style="margin:0;background:transparent">` +
-        `<svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"` +
-        ` viewBox="0 0 ${width} ${height}" style="display:block">${picture.body}</svg></body>`,
-    )
-    const file = target(picture.file)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, await page.locator('#p').screenshot({ omitBackground: true }))
-    await page.close()
-  }
-} finally {
-  await browser.close()
-}
+await renderPictures(
+  PICTURES.map(({ file, width, height, scale, body }) => ({
+    file,
+    scale,
+    svg:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"` +
+      ` viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg>`,
+  })),
+)
