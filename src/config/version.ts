@@ -1,4 +1,3 @@
-export const APP_NAME = 'Quillmoor'
 export const VERSION_NAME = '1.1.8'
 /** The build code that the update check compares. */
 export const VERSION_CODE = 118
