@@ -13,7 +13,12 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'webapp/**/*.spec.ts', 'build/**/*.spec.ts'],
+    include: [
+      'src/**/*.spec.ts',
+      'server/**/*.spec.ts',
+      'webapp/**/*.spec.ts',
+      'build/**/*.spec.ts',
+    ],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test/setup.ts'],
   },
