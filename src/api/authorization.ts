@@ -1,4 +1,4 @@
-import { appConfig } from '@/config/appConfig'
+import { appConfig, originOf } from '@/config/appConfig'
 import { LOGIN_PAGE, useUserStore } from '@/stores/user'
 import { navigatePage, showToastText } from '@/utils'
 import type { HttpClient, TransferConfig } from '@/utils/http'
@@ -9,19 +9,13 @@ const STATUS_TEXTS: Record<number, string> = {
   500: '服务器发生错误',
 }
 
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin
-  } catch {
-    return undefined
-  }
-}
-
 function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
   return Object.fromEntries(
     Object.entries(headers).filter(([header]) => header.toLowerCase() !== name.toLowerCase()),
   )
 }
+
+const API_ORIGIN = originOf(appConfig.requestUrl)
 
 /**
  * Signs a transfer with the session, read when the transfer is sent. Only the API server's
@@ -29,8 +23,7 @@ function withoutHeader(headers: Record<string, string>, name: string): Record<st
  */
 export function authorize(config: TransferConfig): TransferConfig {
   const { token, tenant_id } = useUserStore()
-  const apiOrigin = originOf(appConfig.requestUrl)
-  if (!token || !apiOrigin || originOf(config.url) !== apiOrigin) return config
+  if (!token || !API_ORIGIN || originOf(config.url) !== API_ORIGIN) return config
   let headers = withoutHeader(withoutHeader(config.headers ?? {}, 'Authorization'), 'tenant-id')
   headers = { ...headers, Authorization: `Bearer ${token}`, 'tenant-id': String(tenant_id ?? '') }
   return { ...config, headers }

@@ -15,7 +15,8 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '')
 }
 
-function originOf(address: string): string {
+/** The origin (scheme, host, port) of an address; "" when it is not an absolute address. */
+export function originOf(address: string): string {
   try {
     return new URL(address).origin
   } catch {

@@ -1,4 +1,5 @@
 // A simulated media timeline and its view, for the lesson and replay players.
+import { send } from '../bridge.js'
 import { h } from './ui.js'
 
 const TICK_MS = 250
@@ -77,4 +78,20 @@ export function playerView(title) {
       time.textContent = `${clock(position)} / ${clock(duration)}`
     },
   }
+}
+
+/** Toggles the player between full screen and not, telling the app each time. */
+export function fullscreenButton() {
+  let fullscreen = false
+  return h(
+    'button',
+    {
+      type: 'button',
+      onclick: () => {
+        fullscreen = !fullscreen
+        send('fullscreenChange', String(fullscreen))
+      },
+    },
+    '全屏',
+  )
 }

@@ -1,5 +1,5 @@
 import { request, send } from '../bridge.js'
-import { createTimeline, playerView } from '../lib/player.js'
+import { createTimeline, fullscreenButton, playerView } from '../lib/player.js'
 import { h } from '../lib/ui.js'
 
 function seconds(text, fallback) {
@@ -37,7 +37,6 @@ export default async function MKStudy(root, query) {
   let countdown = null
   let pausedBy = null
   let tipped = false
-  let fullscreen = false
   const toggle = h(
     'button',
     { type: 'button', onclick: () => (timeline.playing ? pause('user') : play()) },
@@ -128,17 +127,7 @@ export default async function MKStudy(root, query) {
       },
       '快进10秒',
     ),
-    h(
-      'button',
-      {
-        type: 'button',
-        onclick: () => {
-          fullscreen = !fullscreen
-          send('fullscreenChange', String(fullscreen))
-        },
-      },
-      '全屏',
-    ),
+    fullscreenButton(),
   )
   view.show(0, timing.lesson)
   play()

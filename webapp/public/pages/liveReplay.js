@@ -1,21 +1,6 @@
 import { request, send } from '../bridge.js'
-import { createTimeline, playerView } from '../lib/player.js'
+import { createTimeline, fullscreenButton, playerView } from '../lib/player.js'
 import { formatTime, h } from '../lib/ui.js'
-
-function fullscreenButton() {
-  let fullscreen = false
-  return h(
-    'button',
-    {
-      type: 'button',
-      onclick: () => {
-        fullscreen = !fullscreen
-        send('fullscreenChange', String(fullscreen))
-      },
-    },
-    '全屏',
-  )
-}
 
 /**
  * The replay player. Opened with `id` it shows that live lesson on the air (full screen);
