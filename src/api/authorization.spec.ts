@@ -69,6 +69,16 @@ describe('authorization headers', () => {
     expect((fake.transfers[1].options as { headers: object }).headers).toEqual({ Accept: '*/*' })
     expect(sentHeaders(2)).toEqual({})
   })
+
+  it('signs a download of the API server unless it is marked as without the session', async () => {
+    useUserStore().setLoginInfo(LOGIN)
+    const url = `${API}/manage/student/person/info`
+    void client.download({ url })
+    void client.download({ url, withSession: false })
+    await settle(0)
+    expect(sentHeaders(0)).toEqual({ Authorization: 'Bearer tok', 'tenant-id': '1001' })
+    expect(sentHeaders(1)).toEqual({})
+  })
 })
 
 describe('app-wide answers', () => {

@@ -1,7 +1,7 @@
 import { appConfig, originOf } from '@/config/appConfig'
 import { LOGIN_PAGE, useUserStore } from '@/stores/user'
 import { navigatePage, showToastText } from '@/utils'
-import type { HttpClient, TransferConfig } from '@/utils/http'
+import type { DownloadConfig, HttpClient, TransferConfig } from '@/utils/http'
 
 const STATUS_TEXTS: Record<number, string> = {
   403: '无权限访问资源',
@@ -19,11 +19,13 @@ const API_ORIGIN = originOf(appConfig.requestUrl)
 
 /**
  * Signs a transfer with the session, read when the transfer is sent. Only the API server's
- * own origin receives the token and tenant id; other hosts (file downloads) get neither.
+ * own origin receives the token and tenant id; other hosts (file downloads) get neither, nor
+ * does a download marked `withSession: false`.
  */
 export function authorize(config: TransferConfig): TransferConfig {
   const { token, tenant_id } = useUserStore()
   if (!token || !API_ORIGIN || originOf(config.url) !== API_ORIGIN) return config
+  if ((config as DownloadConfig).withSession === false) return config
   let headers = withoutHeader(withoutHeader(config.headers ?? {}, 'Authorization'), 'tenant-id')
   headers = { ...headers, Authorization: `Bearer ${token}`, 'tenant-id': String(tenant_id ?? '') }
   return { ...config, headers }

@@ -311,6 +311,38 @@ describe('cancellation', () => {
     expect(cancels).toEqual(['cancel'])
   })
 
+  it.each([
+    ['request', (c: HttpClient) => c.get(`${API}/x`), (c: HttpClient) => c.cancelRequest('req_0')],
+    [
+      'upload',
+      (c: HttpClient) => c.upload({ url: `${API}/u`, filePath: 'a.png' }),
+      (c: HttpClient) => c.cancelAllUploads(),
+    ],
+    [
+      'download',
+      (c: HttpClient) => c.download({ url: `${API}/d` }),
+      (c: HttpClient) => c.cancelDownload('dl_0'),
+    ],
+  ])(
+    'a %s whose answer was delivered cannot be cancelled before its end',
+    async (_, send, cancel) => {
+      const events: string[] = []
+      client.subscribe('*_cancel', () => events.push('cancel'))
+      client.subscribe('*_complete', () => events.push('complete'))
+      const outcome = send(client)
+      await settle(0)
+      fake
+        .last<unknown>()
+        .answer({ statusCode: 200, data: '{}', header: {}, tempFilePath: 'blob:x#a' })
+      await outcome
+      // The end of the transfer is still to come, in a later task.
+      cancel(client)
+      expect(fake.last().aborted).toBe(false)
+      await settle()
+      expect(events).toEqual(['complete'])
+    },
+  )
+
   it('cancelAllPending aborts requests, uploads and downloads in that order', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const cancels: string[] = []

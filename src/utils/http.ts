@@ -6,6 +6,8 @@ import type {
   NetworkFailure,
   TransferHandle,
   TransferProgress,
+  TransferReports,
+  UploadAnswer,
   UploadProgress,
 } from '@/platform/network'
 
@@ -41,6 +43,8 @@ export interface UploadConfig {
 
 export interface DownloadConfig {
   url: string
+  /** False sends no session headers, even to the API server (the address is not ours). */
+  withSession?: boolean
   headers?: HeaderMap
   onProgress?: (report: DownloadProgress) => void
   filePath?: string
@@ -52,6 +56,21 @@ export type TransferConfig = RequestConfig | UploadConfig | DownloadConfig
 export type Middleware = (config: TransferConfig) => TransferConfig | Promise<TransferConfig>
 export type Subscriber = (payload: unknown) => void
 type ShortcutOptions = Partial<RequestConfig>
+
+interface FileTransfer<A, P, R> {
+  id: string
+  tasks: Map<string, TransferHandle>
+  timeout: number
+  timeoutMessage: string
+  /** The payload of the start event. */
+  started: Record<string, unknown>
+  onProgress?: (report: P) => void
+  send(reports: TransferReports<A>): TransferHandle<P>
+  /** Whether an answer is published as the success (otherwise as the failure). */
+  isSuccess(answer: A): boolean
+  /** The value the transfer resolves with; throwing rejects it. */
+  read(answer: A): R
+}
 
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const FAILURE_LINE = '🚀🚀🚀🚀🚀🚀 ~ requestUrl ~ 请求失败:'
@@ -192,6 +211,7 @@ export class HttpClient {
           headers: wire.headers,
           body: wire.body,
           success: (answer) => {
+            if (this.requestTasks.get(id) === handle) this.requestTasks.delete(id)
             this.publish(`${id}_success`, answer)
             if (answer.statusCode === 401) this.publish('unauthorized', answer)
             else if ([403, 404, 500].includes(answer.statusCode))
@@ -204,6 +224,7 @@ export class HttpClient {
             this.publish(`${id}_fail`, failure)
             // A cancelled attempt (by a call or by the timer) is not retried.
             const cancelled = this.requestTasks.get(id) !== handle
+            if (!cancelled) this.requestTasks.delete(id)
             if (!settled && !cancelled && retries < retry) {
               retries++
               attempt()
@@ -211,10 +232,7 @@ export class HttpClient {
               settle(() => reject(failure))
             }
           },
-          complete: () => {
-            if (this.requestTasks.get(id) === handle) this.requestTasks.delete(id)
-            this.publish(`${id}_complete`)
-          },
+          complete: () => this.publish(`${id}_complete`),
         })
         this.requestTasks.set(id, handle)
         this.publish(`${id}_start`, { requestId: id, config: final })
@@ -261,87 +279,75 @@ export class HttpClient {
     const id = `ul_${Date.now()}_${randomBase36()}`
     const final = await this.applyMiddlewares(config)
     const { url, filePath, name = 'file', allowedTypes, formData = {}, headers = {} } = final
-    const { onProgress, timeout = 60000 } = final
     if (allowedTypes && !allowedTypes.includes(extensionOf(filePath))) {
       throw new Error('不支持的文件类型')
     }
-
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.cancelUpload(id)
-        const error = new Error('上传超时')
-        this.publish(`${id}_fail`, error)
-        reject(error)
-      }, timeout)
-      const handle = platform.network.uploadFile({
-        url,
-        filePath,
-        name,
-        formData,
-        headers,
-        success: (answer) => {
-          this.publish(`${id}_success`, answer)
-          try {
-            resolve(JSON.parse(answer.data) as T)
-          } catch (error) {
-            reject(error)
-          }
-        },
-        fail: (failure) => {
-          this.publish(`${id}_fail`, failure)
-          reject(failure)
-        },
-        complete: () => {
-          clearTimeout(timer)
-          if (this.uploadTasks.get(id) === handle) this.uploadTasks.delete(id)
-          this.publish(`${id}_complete`)
-        },
-      })
-      if (onProgress) {
-        handle.onProgressUpdate((report) => {
-          onProgress(report)
-          this.publish(`${id}_progress`, report)
-        })
-      }
-      this.uploadTasks.set(id, handle)
-      this.publish(`${id}_start`, { uploadId: id, config: final })
+    return this.transfer<UploadAnswer, UploadProgress, T>({
+      id,
+      tasks: this.uploadTasks,
+      timeout: final.timeout ?? 60000,
+      timeoutMessage: '上传超时',
+      started: { uploadId: id, config: final },
+      onProgress: final.onProgress,
+      send: (reports) =>
+        platform.network.uploadFile({ url, filePath, name, formData, headers, ...reports }),
+      // Any status is an answer; a body that is not JSON rejects with the parse error.
+      isSuccess: () => true,
+      read: (answer) => JSON.parse(answer.data) as T,
     })
   }
 
   async download(config: DownloadConfig): Promise<DownloadResult> {
     const id = `dl_${this.downloadId++}`
     const final = await this.applyMiddlewares(config)
-    const { url, headers = {}, onProgress, filePath, timeout = 60000 } = final
+    const { url, headers = {}, filePath } = final
+    return this.transfer<DownloadResult, DownloadProgress, DownloadResult>({
+      id,
+      tasks: this.downloadTasks,
+      timeout: final.timeout ?? 60000,
+      timeoutMessage: '下载超时',
+      started: { downloadId: id, config: final },
+      onProgress: final.onProgress,
+      send: (reports) => platform.network.downloadFile({ url, headers, filePath, ...reports }),
+      isSuccess: (result) => result.statusCode === 200,
+      read: (result) => {
+        if (result.statusCode !== 200) throw new Error(`下载失败，状态码: ${result.statusCode}`)
+        return result
+      },
+    })
+  }
 
-    return new Promise<DownloadResult>((resolve, reject) => {
+  /** An upload or a download: one attempt under a timer, registered until its outcome arrives. */
+  private transfer<A, P extends TransferProgress, R>(job: FileTransfer<A, P, R>): Promise<R> {
+    const { id, tasks, onProgress } = job
+    return new Promise<R>((resolve, reject) => {
       const timer = setTimeout(() => {
-        this.cancelDownload(id)
-        const error = new Error('下载超时')
+        this.cancelIn(tasks, id)
+        const error = new Error(job.timeoutMessage)
         this.publish(`${id}_fail`, error)
         reject(error)
-      }, timeout)
-      const handle = platform.network.downloadFile({
-        url,
-        headers,
-        filePath,
-        success: (result) => {
-          if (result.statusCode === 200) {
-            this.publish(`${id}_success`, result)
-            resolve(result)
-          } else {
-            this.publish(`${id}_fail`, result)
-            reject(new Error(`下载失败，状态码: ${result.statusCode}`))
+      }, job.timeout)
+      // Once the outcome is delivered the transfer is over: no timer, nothing left to cancel.
+      const delivered = () => {
+        clearTimeout(timer)
+        if (tasks.get(id) === handle) tasks.delete(id)
+      }
+      const handle = job.send({
+        success: (answer) => {
+          delivered()
+          this.publish(`${id}_${job.isSuccess(answer) ? 'success' : 'fail'}`, answer)
+          try {
+            resolve(job.read(answer))
+          } catch (error) {
+            reject(error)
           }
         },
         fail: (failure) => {
+          delivered()
           this.publish(`${id}_fail`, failure)
           reject(failure)
         },
-        complete: () => {
-          clearTimeout(timer)
-          if (this.downloadTasks.get(id) === handle) this.downloadTasks.delete(id)
-          this.publish(`${id}_complete`)
-        },
+        complete: () => this.publish(`${id}_complete`),
       })
       if (onProgress) {
         handle.onProgressUpdate((report) => {
@@ -349,8 +355,8 @@ export class HttpClient {
           this.publish(`${id}_progress`, report)
         })
       }
-      this.downloadTasks.set(id, handle)
-      this.publish(`${id}_start`, { downloadId: id, config: final })
+      tasks.set(id, handle)
+      this.publish(`${id}_start`, job.started)
     })
   }
 

@@ -155,6 +155,19 @@ describe('jumpToPage', () => {
   })
 })
 
+it.each([
+  ['text', '已保存', ['已保存']],
+  ['a number', 3, ['3']],
+  ['an object without toString', Object.create(null), []],
+  ['an object', { toString: 'not a function' }, []],
+  ['no data', undefined, []],
+  ['empty text', '', []],
+])('showToast with %s shows %j', (_what, data, toasts) => {
+  hostScreen()
+  page.send({ type: 'showToast', data })
+  expect(vi.mocked(showToastText).mock.calls).toEqual(toasts.map((text) => [text]))
+})
+
 it('close goes back one screen', () => {
   hostScreen()
   page.send({ type: 'close' })
@@ -189,9 +202,36 @@ describe('downloadFile', () => {
     hostScreen()
     page.send({ type: 'downloadFile', data: 'https://files.example/plan.pdf' })
     expect(showLoadingText).toHaveBeenCalledWith('文件下载中...')
-    expect(downloadAndSave).toHaveBeenCalledWith({ url: 'https://files.example/plan.pdf' })
+    expect(downloadAndSave).toHaveBeenCalledWith({
+      url: 'https://files.example/plan.pdf',
+      withSession: true,
+    })
     await vi.waitFor(() => expect(openDocument).toHaveBeenCalledWith('/files/plan.pdf'))
     expect(showLoadingText).toHaveBeenLastCalledWith()
+  })
+
+  it('asks for a download without the session for a page of another origin', () => {
+    vi.mocked(downloadAndSave).mockResolvedValue('/files/plan.pdf')
+    hostScreen()
+    page.send({ type: 'downloadFile', data: `${appConfig.requestUrl}/manage/x` }, STRANGER)
+    expect(downloadAndSave).toHaveBeenCalledWith({
+      url: `${appConfig.requestUrl}/manage/x`,
+      withSession: false,
+    })
+  })
+
+  it('drops requests while a download runs and takes the next one after it', async () => {
+    let finish: (saved: string) => void = () => undefined
+    vi.mocked(downloadAndSave).mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    )
+    hostScreen()
+    for (let n = 0; n < 20; n++) page.send({ type: 'downloadFile', data: `https://f.example/${n}` })
+    expect(downloadAndSave).toHaveBeenCalledTimes(1)
+    finish('/files/0.pdf')
+    await vi.waitFor(() => expect(openDocument).toHaveBeenCalledTimes(1))
+    page.send({ type: 'downloadFile', data: 'https://f.example/next' })
+    expect(downloadAndSave).toHaveBeenCalledTimes(2)
   })
 
   it('only hides the overlay when the download fails', async () => {

@@ -11,7 +11,7 @@ import { useSystemStore } from '@/stores/system'
 import { useUserStore } from '@/stores/user'
 import { downloadAndSave, openDocument } from './http'
 import { navigatePage, showLoadingText, showToastText } from './index'
-import { isFullscreenOn, jumpTarget, webRouteAddress } from './webviewRules'
+import { isFullscreenOn, jumpTarget, pageText, webRouteAddress } from './webviewRules'
 
 /** One entry of a hosting screen's function table: the page's `data`, and its origin. */
 export type WebviewFunction = (data: unknown, origin: string) => void
@@ -26,6 +26,7 @@ export class WebviewBridge {
   /** The embedded web view (the first one inside `pageWebview`); none until found. */
   webview: EmbeddedWebview | null = null
   private searching: ReturnType<typeof setTimeout> | undefined
+  private downloading = false
   private listener: WebviewListener | undefined
   private unlisten: (() => void) | undefined
 
@@ -108,17 +109,23 @@ export class WebviewBridge {
           safeAreaInsets: useSystemStore().systemData?.safeAreaInsets,
         })
       },
-      downloadFile: (data) => {
+      downloadFile: (data, origin) => {
+        // One download at a time: a burst of requests would fill the device with copies.
+        if (this.downloading) return
         showLoadingText('文件下载中...')
         const url = typeof data === 'string' ? data : ''
         if (!isWebAddress(url)) return showLoadingText()
-        downloadAndSave({ url }).then(
-          (saved) => {
-            showLoadingText()
-            if (typeof saved === 'string') openDocument(saved)
-          },
-          () => showLoadingText(),
-        )
+        this.downloading = true
+        // A page of another origin never chooses a signed request to the API server.
+        downloadAndSave({ url, withSession: trusted(origin) })
+          .then(
+            (saved) => {
+              showLoadingText()
+              if (typeof saved === 'string') openDocument(saved)
+            },
+            () => showLoadingText(),
+          )
+          .finally(() => (this.downloading = false))
       },
       jumpToPage: (data) => {
         const target = jumpTarget(data)
@@ -132,7 +139,10 @@ export class WebviewBridge {
           .lockOrientation(isFullscreenOn(data) ? 'landscape-primary' : 'portrait-primary')
           .then(answer, answer)
       },
-      showToast: (data) => showToastText(String(data)),
+      showToast: (data) => {
+        const text = pageText(data)
+        if (text) showToastText(text)
+      },
     }
   }
 

@@ -5,7 +5,9 @@ import {
   decodeBase64Utf8,
   isFullscreenOn,
   jumpTarget,
+  pageText,
   placeBelowTitle,
+  shareTarget,
   webviewScreenAddress,
 } from './webviewRules'
 
@@ -103,5 +105,49 @@ describe('placeBelowTitle', () => {
 
   it('starts below a title bar rounded up to a whole pixel', () => {
     expect(placeBelowTitle(box, 48.3)).toEqual({ top: 73, left: 0, width: 412, height: 751 })
+  })
+})
+
+describe('values of a page', () => {
+  const hostile = {
+    toString() {
+      throw new Error('no text')
+    },
+  }
+
+  it.each([
+    ['课程', '课程'],
+    [0, '0'],
+    [false, 'false'],
+    [null, ''],
+    [undefined, ''],
+    [Object.create(null), ''],
+    [{ toString: 1 }, ''],
+    [hostile, ''],
+    [['a'], ''],
+    [Symbol('s'), ''],
+  ])('%j as text is %j', (value, text) => {
+    expect(pageText(value)).toBe(text)
+  })
+
+  it.each([
+    [
+      { title: '课程', linkUrl: 'https://web.example/a' },
+      { title: '课程', url: 'https://web.example/a' },
+    ],
+    [
+      { title: hostile, linkUrl: '  HTTP://web.example/a' },
+      { title: '', url: 'HTTP://web.example/a' },
+    ],
+    [{ linkUrl: 'javascript:alert(1)' }, undefined],
+    [{ linkUrl: ' JavaScript:alert(1)' }, undefined],
+    [{ linkUrl: 'data:text/html,<b>x</b>' }, undefined],
+    [{ linkUrl: 'file:///etc/passwd' }, undefined],
+    [{ linkUrl: 'web.example/a' }, undefined],
+    [{ linkUrl: hostile }, undefined],
+    ['https://web.example/a', undefined],
+    [null, undefined],
+  ])('shares %j as %j', (data, link) => {
+    expect(shareTarget(data)).toEqual(link)
   })
 })

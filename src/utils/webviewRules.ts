@@ -29,6 +29,25 @@ export function webviewScreenAddress(query: PageQuery, webviewUrl: string): stri
   return address !== undefined && isWebAddress(address) ? address : undefined
 }
 
+/**
+ * A page's value as text, for a toast, a title or a shared link: text as it is, a number or
+ * a boolean written out. Anything else (an object, even one with a toString) is no text, and
+ * reading it can never throw.
+ */
+export function pageText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return ''
+}
+
+/** The link of a page's `sharePage` request; undefined unless it is an http(s) address. */
+export function shareTarget(data: unknown): { title: string; url: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined
+  const { title, linkUrl } = data as { title?: unknown; linkUrl?: unknown }
+  const url = pageText(linkUrl).trim()
+  return isWebAddress(url) ? { title: pageText(title), url } : undefined
+}
+
 const HOME = '/pages/common/home/home'
 
 const JUMP_TARGETS = new Map<unknown, string>([

@@ -5,6 +5,7 @@ import { SHARED_CONTROLS } from '@/components/registerSharedControls'
 import { platform } from '@/platform'
 import type { FeedbackPort } from '@/platform/feedback'
 import type { NetworkPort, PlatformRequest, RequestAnswer } from '@/platform/network'
+import { useUserStore } from '@/stores/user'
 import { createFakeNetwork, settle } from '@/test/fakeNetwork'
 import Login from './login.vue'
 
@@ -97,8 +98,19 @@ describe('login page', () => {
 
   it.each([
     ['an answer without access_token or msg', { code: 1 }, ['登录失败，请联系管理员！']],
+    ['a token without user_info', { access_token: 't', msg: '成功' }, ['登录失败，请联系管理员！']],
+    [
+      'a token with user_info null',
+      { access_token: 't', user_info: null },
+      ['登录失败，请联系管理员！'],
+    ],
+    [
+      'a token with user_info as text',
+      { access_token: 't', user_info: 'x' },
+      ['登录失败，请联系管理员！'],
+    ],
     ['no answer at all', undefined, []],
-  ])('%s', async (_, body, expected) => {
+  ])('%s: nothing is stored', async (_, body, expected) => {
     const page = await fillIn('stu01', 'Demo@2024', true)
     await tapLogin(page)
     await settle()
@@ -107,5 +119,8 @@ describe('login page', () => {
     await settle()
     expect(toasts).toEqual(expected)
     expect(loading).toEqual(['登录中...', null])
+    expect(useUserStore().token).toBeFalsy()
+    expect(platform.storage.get('token')).toBeUndefined()
+    expect(platform.storage.get('loginData')).toBeUndefined()
   })
 })

@@ -1,10 +1,9 @@
 import { reactive, ref } from 'vue'
 import { requestToken } from '@/api/auth'
-import type { LoginAnswer } from '@/stores/user'
 import { useSystemStore } from '@/stores/system'
 import { useUserStore } from '@/stores/user'
 import { navigatePage, showLoadingText, showToastText } from '@/utils'
-import { loginForm, loginProblem, type LoginInput } from './loginForm'
+import { loginForm, loginOutcome, loginProblem, type LoginInput } from './loginForm'
 
 /** The login form's state and its submission. */
 export function useLogin() {
@@ -26,13 +25,14 @@ export function useLogin() {
     busy.value = true
     try {
       const answer = await requestToken(form)
-      if (answer?.access_token) {
-        user.setLoginInfo(answer as LoginAnswer)
+      const outcome = loginOutcome(answer)
+      if ('session' in outcome) {
+        user.setLoginInfo(outcome.session)
         system.getSystemData()
         await user.getUserData()
         navigatePage('/pages/common/home/home', 2)
       } else {
-        showToastText(answer?.msg || '登录失败，请联系管理员！')
+        showToastText(outcome.toast)
       }
     } catch {
       // A time-out, no network or no person record: only the indicator goes away.

@@ -13,7 +13,7 @@ import {
 import { showToastText } from '@/utils'
 import { emit } from '@/utils/events'
 import { useWebviewBridge, type WebviewFunctionTable } from '@/utils/webview'
-import { placeBelowTitle, webviewScreenAddress } from '@/utils/webviewRules'
+import { pageText, placeBelowTitle, shareTarget, webviewScreenAddress } from '@/utils/webviewRules'
 import { createQueryFunctions } from './queryFunctions'
 
 interface ScreenElements {
@@ -40,17 +40,16 @@ export function useWebviewScreen({ box, titleBar }: ScreenElements) {
 
   const own: WebviewFunctionTable = {
     setNewTitle: (data) => {
-      title.value = String(data ?? '')
+      title.value = pageText(data)
       void measure()
     },
     sharePage: (data) => {
-      const link = (data ?? {}) as { title?: unknown; linkUrl?: unknown }
-      platform.services
-        .shareLink({ title: String(link.title ?? ''), url: String(link.linkUrl ?? '') })
-        .then(
-          () => showToastText('分享成功'),
-          () => showToastText('分享失败'),
-        )
+      const link = shareTarget(data)
+      if (!link) return showToastText('分享失败')
+      platform.services.shareLink(link).then(
+        () => showToastText('分享成功'),
+        () => showToastText('分享失败'),
+      )
     },
     gotoFace: async () => {
       address.value = bridge.getSrc('applyReview')
