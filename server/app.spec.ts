@@ -262,6 +262,20 @@ describe('file upload', () => {
     expect(Buffer.compare(file.rawPayload, Buffer.from(bytes))).toBe(0)
   })
 
+  it('lets a page of another origin read the file name', async () => {
+    const pdf = new TextEncoder().encode('%PDF-1.4')
+    const answer = (await upload(await signIn(), '学习计划.pdf', 'application/pdf', pdf)).json()
+    const file = await app.inject({
+      method: 'GET',
+      url: new URL(answer.data).pathname,
+      headers: { origin: 'http://app.test' },
+    })
+    expect(file.headers['access-control-expose-headers']).toMatch(/content-disposition/i)
+    expect(file.headers['content-disposition']).toBe(
+      `attachment; filename="____.pdf"; filename*=UTF-8''${encodeURIComponent('学习计划.pdf')}`,
+    )
+  })
+
   it('serves an uploaded HTML file as a download, never as a page', async () => {
     const html = new TextEncoder().encode('<script>alert(1)</script>')
     const answer = (await upload(await signIn(), 'page.html', 'text/html', html)).json()
@@ -285,8 +299,39 @@ describe('file upload', () => {
           payload: '{}',
         }),
     ],
-  ])('refuses %s with a message', async (_, send) => {
+    [
+      'a multipart body cut off in the middle of the file',
+      (token) =>
+        app.inject({
+          method: 'POST',
+          url: '/manage/file/upload',
+          headers: {
+            authorization: `Bearer ${token}`,
+            'content-type': 'multipart/form-data; boundary=cut',
+          },
+          payload:
+            '--cut\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc',
+        }),
+    ],
+    [
+      'a multipart type without a boundary',
+      (token) =>
+        app.inject({
+          method: 'POST',
+          url: '/manage/file/upload',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data' },
+          payload: '--x\r\n\r\n',
+        }),
+    ],
+  ])('refuses %s with a message, logged as no server error', async (_, send) => {
+    const errors: string[] = []
+    await app.close()
+    app = createServer({
+      settings,
+      logger: { level: 'error', stream: { write: (line: string) => void errors.push(line) } },
+    })
     const answer = await send(await signIn())
+    expect(errors).toEqual([])
     expect(answer.statusCode).toBe(400)
     expect(answer.json()).toMatchObject({ code: 1, msg: expect.stringMatching(/\S/) })
   })

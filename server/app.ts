@@ -59,6 +59,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     // "isToken" is sent by the app's login request.
     allowedHeaders: ['Authorization', 'tenant-id', 'Content-Type', 'isToken'],
+    // Downloads in the app name their files after it.
+    exposedHeaders: ['Content-Disposition'],
   })
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
 

@@ -15,11 +15,20 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
   app.post('/manage/file/upload', async (request, reply) => {
     if (!request.isMultipart())
       return reply.code(400).send(fail('请以 multipart/form-data 上传文件'))
-    const part = await request.file()
-    if (!part || part.fieldname !== 'file') {
-      return reply.code(400).send(fail('缺少文件字段 file'))
+    let part: Awaited<ReturnType<typeof request.file>>
+    let bytes: Buffer
+    try {
+      part = await request.file()
+      if (!part || part.fieldname !== 'file') {
+        return reply.code(400).send(fail('缺少文件字段 file'))
+      }
+      bytes = await part.toBuffer()
+    } catch (error) {
+      // Refusals of the multipart parser (a file over the limit) keep their own status; a body
+      // it cannot read (cut off, no boundary) is the client's fault, not the server's.
+      if ((error as { statusCode?: number }).statusCode) throw error
+      return reply.code(400).send(fail('上传内容不完整或格式错误'))
     }
-    const bytes = await part.toBuffer()
     const contentType = MIME.test(part.mimetype)
       ? part.mimetype.toLowerCase()
       : 'application/octet-stream'

@@ -1,3 +1,4 @@
+import { nameOfStoreEntry, storeEntry } from './fileNames'
 import type { NetworkFailure } from './network'
 
 /** One file of the app's own file store. */
@@ -37,8 +38,13 @@ function safeName(name: string): string {
   return name.replace(/[\\/#?]/g, '_') || 'file'
 }
 
-/** The file name of a local path: after "#" for temporary files, after the last "/" otherwise. */
+/**
+ * The file's own name from a local path: after "#" for temporary files, without the store's
+ * unique prefix for saved files, after the last "/" otherwise.
+ */
 export function fileNameOf(filePath: string): string {
+  const entry = savedEntryName(filePath)
+  if (entry) return nameOfStoreEntry(entry)
   const hash = filePath.lastIndexOf('#')
   if (hash >= 0) return filePath.slice(hash + 1)
   return filePath.slice(filePath.lastIndexOf('/') + 1)
@@ -73,7 +79,7 @@ function savedEntryName(filePath: string): string | undefined {
 
 /** Writes a blob into the app's file store under a fresh name that ends with `name`. */
 export async function writeSavedFile(file: Blob, name: string): Promise<string> {
-  const entry = `${Date.now()}_${Math.random().toString(36).slice(2, 8)}_${safeName(name)}`
+  const entry = storeEntry(safeName(name), Date.now(), Math.random().toString(36).slice(2, 8))
   const handle = await (await savedFolder()).getFileHandle(entry, { create: true })
   const writable = await handle.createWritable()
   await writable.write(file)
@@ -185,7 +191,11 @@ export function createBrowserFiles(): FilesPort {
       if (!type) return downloadBlob(file, name)
       withObjectUrl(new Blob([file], { type }), (url) => {
         // A blocked pop-up falls back to the downloads.
-        if (!window.open(url, '_blank')) downloadBlob(file, name)
+        const tab = window.open('', '_blank')
+        if (!tab) return downloadBlob(file, name)
+        // The document's window cannot reach back into the app.
+        tab.opener = null
+        tab.location.replace(url)
       })
     },
   }

@@ -1,7 +1,8 @@
 import type { RouteEntry } from '@/config/routes'
-import type { Component } from 'vue'
+import { hasInjectionContext, inject, type Component } from 'vue'
 import { createBrowserDevice, type DevicePort } from './device'
 import { createFeedback, type FeedbackPort } from './feedback'
+import { PAGE_KEY } from './lifecycle'
 import { createBrowserFiles, type FilesPort } from './files'
 import { createBrowserNetwork, type NetworkPort } from './network'
 import { createBrowserHistory, createPageStack, type PageStack } from './pageStack'
@@ -47,6 +48,15 @@ export function startPageStack(resolve: (route: RouteEntry) => Promise<Component
 
 export function pageStack(): PageStack | undefined {
   return stack
+}
+
+/**
+ * For the page being set up: tells, whenever asked, whether it is the top of the page stack.
+ * Outside a page (or without a stack) the answer is always yes.
+ */
+export function usePageOnTop(): () => boolean {
+  const page = hasInjectionContext() ? inject(PAGE_KEY, null) : null
+  return () => !page || !stack || stack.top?.id === page.id
 }
 
 export { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'

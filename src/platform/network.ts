@@ -1,3 +1,4 @@
+import { downloadName } from './fileNames'
 import { fileNameOf, readLocalFile, registerTempFile, writeSavedFile } from './files'
 
 /** The answer record of a request. */
@@ -107,26 +108,6 @@ function completeLater(reports: TransferReports<never>): void {
   setTimeout(() => reports.complete(), 0)
 }
 
-function downloadName(response: Response, url: string): string {
-  const disposition = response.headers.get('content-disposition') ?? ''
-  const encoded = /filename\*=UTF-8''([^;]+)/i.exec(disposition)?.[1]
-  if (encoded) {
-    try {
-      return decodeURIComponent(encoded)
-    } catch {
-      // Falls back to the plain name.
-    }
-  }
-  const plain = /filename="?([^";]+)"?/i.exec(disposition)?.[1]
-  if (plain) return plain
-  const segment = new URL(url).pathname.split('/').pop() ?? ''
-  try {
-    return decodeURIComponent(segment) || 'download'
-  } catch {
-    return segment || 'download'
-  }
-}
-
 function request(options: PlatformRequest): TransferHandle {
   const controller = new AbortController()
   void (async () => {
@@ -183,8 +164,9 @@ function downloadFile(options: PlatformDownload): TransferHandle<DownloadProgres
           }
           listeners.forEach((listener) => listener(report))
         }
-        const file = new Blob(chunks, { type: response.headers.get('content-type') ?? '' })
-        const name = downloadName(response, options.url)
+        const type = response.headers.get('content-type')
+        const file = new Blob(chunks, { type: type ?? '' })
+        const name = downloadName(response.headers.get('content-disposition'), type, options.url)
         const result: DownloadResult = {
           statusCode: 200,
           tempFilePath: registerTempFile(file, name),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserWebviews, type WebviewHostPort } from './webviewHost'
+import { createBrowserWebviews, frameAllow, type WebviewHostPort } from './webviewHost'
 
 const PAGE = 'http://web.example:8802'
 let webviews: WebviewHostPort
@@ -72,4 +72,12 @@ describe('embedded web view', () => {
       'http://other.example',
     )
   })
+})
+
+it.each([
+  [[PAGE], `camera ${PAGE}; fullscreen`],
+  [[PAGE, 'https://web.example'], `camera ${PAGE} https://web.example; fullscreen`],
+  [[], "camera 'none'; fullscreen"],
+])('the camera goes to the origins %j only', (origins, allow) => {
+  expect(frameAllow(origins)).toBe(allow)
 })

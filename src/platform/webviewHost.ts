@@ -41,6 +41,25 @@ export interface WebviewHostPort {
 
 export const CALL_TYPE = 'qm:call'
 
+/**
+ * What a hosted page may do in its frame: run scripts, send forms, keep its own origin,
+ * download and open windows of its own. Never replace the app itself (no top navigation).
+ */
+export const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-same-origin',
+  'allow-downloads',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+].join(' ')
+
+/** The frame's powers: the camera only for the given origins, full screen for any page. */
+export function frameAllow(cameraOrigins: readonly string[]): string {
+  const camera = cameraOrigins.length ? cameraOrigins.join(' ') : "'none'"
+  return `camera ${camera}; fullscreen`
+}
+
 // Messages that arrive before a screen listens are kept, up to this many, and handed over
 // in order when it does.
 const MAX_WAITING = 100

@@ -3,6 +3,7 @@ import { appConfig } from '@/config/appConfig'
 import {
   isWebAddress,
   platform,
+  usePageOnTop,
   type BridgeMessage,
   type EmbeddedWebview,
   type WebviewListener,
@@ -18,6 +19,9 @@ export type WebviewFunction = (data: unknown, origin: string) => void
 export type WebviewFunctionTable = Record<string, WebviewFunction>
 
 const SEARCH_INTERVAL = 100
+
+// Requests that open or close screens: only the screen on top may make them.
+const NAVIGATIONS = new Set(['close', 'jumpToPage', 'gotoFace'])
 
 /** Links a hosting screen with its embedded web page, in both directions. */
 export class WebviewBridge {
@@ -174,8 +178,13 @@ export function receiveWebviewMessage(
  */
 export function useWebviewBridge() {
   const bridge = new WebviewBridge()
+  const onTop = usePageOnTop()
   let table: WebviewFunctionTable | undefined
-  bridge.listen((message, origin) => receiveWebviewMessage(table, message, origin))
+  bridge.listen((message, origin) => {
+    // A page under other screens would otherwise close or open screens it does not own.
+    if (NAVIGATIONS.has(message.type) && !onTop()) return
+    receiveWebviewMessage(table, message, origin)
+  })
   onScopeDispose(() => bridge.close())
 
   function start(host: Element, own: WebviewFunctionTable, page: WebviewFunctionTable = {}) {

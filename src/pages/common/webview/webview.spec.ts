@@ -19,6 +19,7 @@ let stack: PageStack
 let wrapper: VueWrapper
 let loads: string[]
 let calls: [string, unknown][]
+let posted: BridgeMessage[]
 let listener: WebviewListener | undefined
 let toasts: string[]
 let closings: number
@@ -35,6 +36,7 @@ async function openScreen(query: string) {
 beforeEach(() => {
   loads = []
   calls = []
+  posted = []
   toasts = []
   listener = undefined
   closings = 0
@@ -46,7 +48,7 @@ beforeEach(() => {
       host.querySelector('iframe')
         ? {
             reload: () => undefined,
-            post: () => undefined,
+            post: (message) => void posted.push(message),
             call: (name, arg) => (calls.push([name, arg]), true),
             onMessage: (next) => ((listener = next), () => (listener = undefined)),
           }
@@ -85,6 +87,30 @@ describe('leaving the screen', () => {
     expect(stack.pages).toHaveLength(1)
     expect(closings).toBe(1)
   })
+})
+
+it("a screen under another one ignores its page's navigation until it is on top again", async () => {
+  await openScreen('src=courseWorkDetails&workId=301')
+  await stack.open('/pages/my/studyList', 'push')
+  await stack.idle()
+  fromPage({ type: 'close' })
+  fromPage({ type: 'jumpToPage', data: 'HOME' })
+  fromPage({ type: 'gotoFace' })
+  fromPage({ type: 'getWorkid' })
+  await stack.idle()
+  expect(stack.pages.map((page) => page.route.path)).toEqual([
+    '/pages/my/question',
+    SCREEN,
+    '/pages/my/studyList',
+  ])
+  expect(loads).toHaveLength(1)
+  expect(posted).toEqual([{ type: 'getWorkid', data: '301' }])
+
+  await stack.back()
+  await stack.idle()
+  fromPage({ type: 'close' })
+  await stack.idle()
+  expect(stack.pages).toHaveLength(1)
 })
 
 it('calls getScreenCut with the time spent behind another screen, not on the first show', async () => {
