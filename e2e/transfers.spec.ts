@@ -139,13 +139,14 @@ test('saves downloads in the file store, lists, opens and removes them', async (
   // A web page is handed to the downloads, never shown as a page of the app's origin.
   const download = page.waitForEvent('download')
   await page.evaluate((path) => window.qm.http.openFile(path), saved.paths[0])
-  expect((await download).suggestedFilename()).toMatch(/_notes\.html$/)
+  expect((await download).suggestedFilename()).toBe('notes.html')
 
   const tab = page.context().waitForEvent('page')
   await page.evaluate((path) => window.qm.http.openFile(path), saved.paths[1])
   const opened = await tab
-  await opened.waitForLoadState()
-  expect(opened.url()).toMatch(/^blob:/)
+  // The window opens blank, loses its opener, then loads the document.
+  await opened.waitForURL(/^blob:/)
+  expect(await opened.evaluate(() => window.opener)).toBeNull()
   await expect(opened.locator('body')).toHaveText(NOTES)
 
   const left = await page.evaluate(async (paths) => {

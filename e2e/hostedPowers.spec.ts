@@ -1,0 +1,268 @@
+import { createServer, type Server } from 'node:http'
+import { cfb } from '@noble/ciphers/aes.js'
+import { expect, test, type Frame, type Page } from '@playwright/test'
+import { loadEnv } from 'vite'
+import { demoAccounts } from '../server/seed'
+import { findChromium } from './chromium'
+
+// What a hosted page may do inside the app, for the web application and for a page of another
+// origin (served here, on the next loopback port after the web application's).
+const env = loadEnv('', process.cwd(), 'QM_')
+const API = env.QM_REQUEST_URL.replace(/\/+$/, '')
+const WEB_ORIGIN = new URL(env.QM_WEBVIEW_URL).origin
+const STRANGER_PORT = Number(process.env.QM_WEBAPP_PORT ?? 8802) + 1
+const STRANGER = `http://127.0.0.1:${STRANGER_PORT}`
+const [degree] = demoAccounts
+
+const STRANGER_PAGE = `<!doctype html><meta charset="utf-8"><h1>外部页面</h1>
+<button id="away">领取奖品</button>
+<script>
+  document.getElementById('away').onclick = () => {
+    try {
+      window.top.location.href = '${STRANGER}/phish.html'
+    } catch (error) {
+      document.body.dataset.refused = error.name
+    }
+  }
+</script>`
+
+let stranger: Server
+
+test.beforeAll(async () => {
+  stranger = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+    res.end(req.url === '/phish.html' ? '<h1>登录领取</h1>' : STRANGER_PAGE)
+  })
+  await new Promise<void>((resolve) => stranger.listen(STRANGER_PORT, '127.0.0.1', resolve))
+})
+
+test.afterAll(() => new Promise<void>((resolve) => stranger.close(() => resolve())))
+
+// Chromium's fake camera, granted without a prompt wherever the frame may use it.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+})
+
+const webviewScreens = (page: Page) => page.locator('[data-route="pages/common/webview/webview"]')
+
+async function frameOf(page: Page): Promise<Frame> {
+  const iframe = webviewScreens(page).last().locator('iframe')
+  await expect(iframe).toBeVisible()
+  return (await (await iframe.elementHandle())!.contentFrame())!
+}
+
+/** Opens the user agreement from the login screen and gives its embedded page. */
+async function openAgreement(page: Page): Promise<Frame> {
+  await page.goto('/')
+  await page.getByText('《用户协议》').click()
+  const frame = await frameOf(page)
+  await expect(frame.locator('h1')).toHaveText('用户协议')
+  return frame
+}
+
+/** Opens the web view screen on the page of another origin, as a scanned code does (allPath). */
+async function openStranger(page: Page): Promise<Frame> {
+  await page.goto('/')
+  await expect(page).toHaveTitle('登录')
+  const src = Buffer.from(`${STRANGER}/page.html`).toString('base64')
+  await page.evaluate((url) => {
+    type Root = {
+      _vnode: { component: { props: { stack: { open(url: string, mode: string): void } } } }
+    }
+    const root = document.querySelector('#app') as unknown as Root
+    root._vnode.component.props.stack.open(url, 'push')
+  }, `/pages/common/webview/webview?allPath=1&src=${src}`)
+  const frame = await frameOf(page)
+  await expect(frame.locator('h1')).toHaveText('外部页面')
+  return frame
+}
+
+function post(frame: Frame, type: string, data?: unknown) {
+  return frame.evaluate(
+    ({ type, data }) =>
+      window.parent.postMessage(data === undefined ? { type } : { type, data }, '*'),
+    { type, data },
+  )
+}
+
+const camera = (frame: Frame) =>
+  frame.evaluate(() =>
+    navigator.mediaDevices.getUserMedia({ video: true }).then(
+      (stream) => (stream.getTracks().forEach((track) => track.stop()), 'granted'),
+      (error: Error) => error.name,
+    ),
+  )
+
+/** Signs the open app in with the session of a real login, as a login in this tab would. */
+async function signInApp(page: Page, token: string) {
+  await page.evaluate((token) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: never }).__vue_app__
+    const pinia = (app as { config: { globalProperties: { $pinia: never } } }).config
+      .globalProperties.$pinia as { state: { value: Record<string, Record<string, unknown>> } }
+    Object.assign(pinia.state.value.user, { token, tenant_id: '000000' })
+  }, token)
+}
+
+async function apiToken(page: Page): Promise<string> {
+  const key = Uint8Array.from(env.QM_LOGIN_CIPHER_KEY, (char) => char.charCodeAt(0))
+  const cipher = cfb(key, key).encrypt(new TextEncoder().encode(degree.password))
+  const answer = await page.request.post(`${API}/auth/oauth/token`, {
+    headers: { Authorization: `Basic ${env.QM_LOGIN_CLIENT_CREDENTIALS}` },
+    form: { username: degree.account, password: Buffer.from(cipher).toString('base64') },
+  })
+  return (await answer.json()).access_token
+}
+
+test('the camera is for the web application only', async ({ page }) => {
+  expect(await camera(await openAgreement(page))).toBe('granted')
+  expect(await camera(await openStranger(page))).toBe('NotAllowedError')
+})
+
+test('a tap in a page of another origin cannot replace the app', async ({ page }) => {
+  const frame = await openStranger(page)
+  const appUrl = page.url()
+  await page.frameLocator('iframe').getByRole('button', { name: '领取奖品' }).tap()
+  await expect(frame.locator('body')).toHaveAttribute('data-refused', 'SecurityError')
+  expect(page.url()).toBe(appUrl)
+  await expect(webviewScreens(page)).toBeVisible()
+  expect(new URL(frame.url()).origin).toBe(STRANGER)
+})
+
+test('a download asked by a page of another origin carries no session', async ({ page }) => {
+  const asked: Record<string, string>[] = []
+  await page.route(`${API}/manage/student/person/info`, async (route) => {
+    asked.push(route.request().headers())
+    await route.fulfill({ status: 404, body: '' })
+  })
+  const frame = await openAgreement(page)
+  await signInApp(page, await apiToken(page))
+  const record = `${API}/manage/student/person/info`
+
+  await post(frame, 'downloadFile', record)
+  await expect.poll(() => asked.length).toBe(1)
+  expect(asked[0].authorization).toMatch(/^Bearer \S+$/)
+  await expect(page.getByText('文件下载中...')).toBeHidden()
+
+  const strange = await openStranger(page)
+  await signInApp(page, await apiToken(page))
+  await post(strange, 'downloadFile', record)
+  await expect.poll(() => asked.length).toBe(2)
+  expect(asked[1].authorization).toBeUndefined()
+  expect(asked[1]['tenant-id']).toBeUndefined()
+})
+
+test('a burst of download requests starts one download', async ({ page }) => {
+  let started = 0
+  await page.route(`${WEB_ORIGIN}/notes/**`, async (route) => {
+    started++
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    await route.fulfill({ status: 404, body: '' })
+  })
+  const frame = await openAgreement(page)
+  await frame.evaluate((base) => {
+    for (let n = 0; n < 20; n++)
+      window.parent.postMessage({ type: 'downloadFile', data: `${base}/notes/${n}.pdf` }, '*')
+  }, WEB_ORIGIN)
+  await expect(page.getByText('文件下载中...')).toBeVisible()
+  await expect(page.getByText('文件下载中...')).toBeHidden()
+  await page.waitForTimeout(300)
+  expect(started).toBe(1)
+})
+
+test('an uploaded PDF opens under its own name, in a window without an opener', async ({
+  page,
+}) => {
+  const token = await apiToken(page)
+  const uploaded = await page.request.post(`${API}/manage/file/upload`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      file: {
+        name: '学习计划.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n'),
+      },
+    },
+  })
+  const address: string = (await uploaded.json()).data
+  const frame = await openAgreement(page)
+
+  const opened = page.context().waitForEvent('page')
+  await post(frame, 'downloadFile', address)
+  const tab = await opened
+  await tab.waitForURL(/^blob:/)
+  expect(await tab.evaluate(() => window.opener)).toBeNull()
+
+  const stored = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('saved')
+    const names: string[] = []
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name)
+    return names
+  })
+  expect(stored).toEqual([expect.stringMatching(/^\d+_[0-9a-z]*_学习计划\.pdf$/)])
+})
+
+test('data that cannot be turned into text leaves no page error', async ({ page }) => {
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  const frame = await openAgreement(page)
+  const noText = { toString: 1, valueOf: 1 }
+  await post(frame, 'showToast', noText)
+  await post(frame, 'setNewTitle', noText)
+  await post(frame, 'sharePage', { title: noText, linkUrl: noText })
+  await expect(page.getByText('分享失败')).toBeVisible()
+  await expect(webviewScreens(page).locator('.qm-nav-bar')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test.describe('sharing', () => {
+  for (const link of [
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+  ]) {
+    test(`of ${link.trim()} says 分享失败`, async ({ page }) => {
+      const frame = await openAgreement(page)
+      await post(frame, 'sharePage', { title: '课程', linkUrl: link })
+      await expect(page.getByText('分享失败')).toBeVisible()
+      expect(await page.evaluate(() => navigator.clipboard.readText().catch(() => ''))).not.toBe(
+        link,
+      )
+    })
+  }
+})
+
+test('a covered web view cannot close or open screens until it is on top again', async ({
+  page,
+}) => {
+  // A degree student's home without a session answers its own requests here.
+  const answer = (data: unknown) => ({ json: { code: 0, data } })
+  await page.route(`${API}/manage/student/person/info`, (route) => route.fulfill(answer({})))
+  await page.route(`${API}/manage/student/bscMessage/getMessageCount`, (route) =>
+    route.fulfill(answer(0)),
+  )
+  await page.goto('/')
+  await page.evaluate(() => localStorage.setItem('loginType', '2'))
+  const covered = await openAgreement(page)
+  await post(covered, 'jumpToPage', 'HOME')
+  const home = page.locator('[data-route="pages/common/home/home"]')
+  await expect(home).toBeVisible()
+
+  for (let n = 0; n < 3; n++) await post(covered, 'jumpToPage', 'HOME')
+  await post(covered, 'close')
+  await post(covered, 'gotoFace')
+  await page.waitForTimeout(500)
+  await expect(page.locator('[data-route]')).toHaveCount(3)
+  await expect(home).toBeVisible()
+  expect(covered.url()).toBe(`${WEB_ORIGIN}/#/userAgreement`)
+
+  await page.goBack()
+  await expect(webviewScreens(page)).toBeVisible()
+  await post(covered, 'close')
+  await expect(webviewScreens(page)).toHaveCount(0)
+  await expect(page.getByText('《用户协议》')).toBeVisible()
+})
