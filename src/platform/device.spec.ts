@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUserAgent } from './device'
+import { columnWidthOf, parseUserAgent } from './device'
 
 describe('parseUserAgent', () => {
   it.each([
@@ -31,4 +31,14 @@ describe('parseUserAgent', () => {
   ])('%s', (ua, touchPoints, expected) => {
     expect(parseUserAgent(ua, touchPoints)).toEqual(expected)
   })
+})
+
+it.each([
+  [412, true, 412],
+  [820, true, 820],
+  [1024, true, 1024],
+  [412, false, 412],
+  [1280, false, 500],
+])('a window %i px wide (touch %s) has a column of %i px', (width, touch, column) => {
+  expect(columnWidthOf(width, touch)).toBe(column)
 })

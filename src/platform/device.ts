@@ -27,15 +27,23 @@ export interface SystemInfo {
 
 export interface DevicePort {
   getSystemInfo(): SystemInfo
-  /** Width in px of the app column (at most a phone's width). */
+  /** Width in px of the app column: the screen's on phones and tablets. */
   columnWidth(): number
   rpxToPx(rpx: number): number
   /** Calls back when the window changes size (a turn of the phone, a resized window). */
   onResize(listener: () => void): () => void
 }
 
-/** The widest column the app uses on a large screen, in CSS px. */
+/** The widest column the app uses in a desktop browser's window, in CSS px. */
 export const MAX_COLUMN_WIDTH = 500
+
+// The same test as the style sheet's: a touch screen (phone or tablet) gives the app its width.
+const TOUCH_SCREEN = '(pointer: coarse)'
+
+/** The app column's width: the whole window on a touch screen, a phone's width otherwise. */
+export function columnWidthOf(windowWidth: number, touchScreen: boolean): number {
+  return touchScreen ? windowWidth : Math.min(windowWidth, MAX_COLUMN_WIDTH)
+}
 
 function readInsets(): SafeAreaInsets {
   const probe = document.createElement('div')
@@ -89,7 +97,8 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): UaFacts {
 }
 
 export function createBrowserDevice(): DevicePort {
-  const columnWidth = () => Math.min(window.innerWidth, MAX_COLUMN_WIDTH)
+  const columnWidth = () =>
+    columnWidthOf(window.innerWidth, window.matchMedia(TOUCH_SCREEN).matches)
   return {
     columnWidth,
     rpxToPx: (rpx) => (rpx * columnWidth()) / 750,
