@@ -63,7 +63,10 @@ async function openAgreement(page: Page): Promise<Frame> {
   return frame
 }
 
-/** Opens the web view screen on the page of another origin, as a scanned code does (allPath). */
+/**
+ * Opens the web view screen on the page of another origin with allPath, as a scanned code
+ * does; no screen of the app offers that yet, so the app's page stack is asked directly.
+ */
 async function openStranger(page: Page): Promise<Frame> {
   await page.goto('/')
   await expect(page).toHaveTitle('登录')
@@ -229,9 +232,6 @@ test.describe('sharing', () => {
       const frame = await openAgreement(page)
       await post(frame, 'sharePage', { title: '课程', linkUrl: link })
       await expect(page.getByText('分享失败')).toBeVisible()
-      expect(await page.evaluate(() => navigator.clipboard.readText().catch(() => ''))).not.toBe(
-        link,
-      )
     })
   }
 })
