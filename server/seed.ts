@@ -1,4 +1,5 @@
-import type { LatestVersion, Notice, PersonRecord, Student } from './models'
+import type { LatestVersion, Notice, PersonRecord } from '../src/api/types'
+import type { Student } from './models'
 
 /** The demo sign-ins of the stand-in (printed by `npm start`, listed in the README). */
 export const demoAccounts = [

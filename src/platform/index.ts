@@ -35,8 +35,12 @@ export const platform: Platform = {
 
 let stack: PageStack | undefined
 
-/** Creates the page stack over the browser history; called once at start-up. */
+/**
+ * Creates the page stack over the browser history (once at start-up; tests start one per
+ * test). A stack started before is disposed, so only one follows the history.
+ */
 export function startPageStack(resolve: (route: RouteEntry) => Promise<Component>): PageStack {
+  stack?.dispose()
   stack = createPageStack({
     resolve,
     history: createBrowserHistory(),
@@ -50,7 +54,7 @@ export function pageStack(): PageStack | undefined {
 }
 
 export { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-export type { PageQuery } from './pageQuery'
+export type { RouteQuery } from './pageQuery'
 export { splitPageUrl } from './pageQuery'
 export type { SystemInfo, SafeAreaInsets } from './device'
 export type { ScanResult, PlatformError, ScreenOrientationName, ShareLink } from './services'

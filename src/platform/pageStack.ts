@@ -1,16 +1,18 @@
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
-import { splitPageUrl, type PageQuery } from './pageQuery'
+import { splitPageUrl, type RouteQuery } from './pageQuery'
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
-type Hook = (query: PageQuery) => void
+type Hook = (query: RouteQuery) => void
 
 export interface PageEntry {
   id: number
   route: RouteEntry
-  query: PageQuery
+  query: RouteQuery
   component: Component
   hooks: Record<PageHookName, Set<Hook>>
+  /** The one-time events already raised: a hook for them registered now would never run. */
+  passed: Set<'load' | 'ready'>
 }
 
 /** The browser history as the page stack uses it: each entry carries its position. */
@@ -19,7 +21,8 @@ export interface HistoryPort {
   push(pos: number): void
   replace(pos: number): void
   go(delta: number): void
-  onPop(listener: (pos: number | undefined) => void): void
+  /** Listens for moves through the history; returns what stops listening. */
+  onPop(listener: (pos: number | undefined) => void): () => void
 }
 
 export type OpenMode = 'push' | 'replace' | 'relaunch'
@@ -44,6 +47,8 @@ export interface PageStack {
   appShown(): void
   /** Resolves when every navigation asked for so far is done. */
   idle(): Promise<void>
+  /** Stops following the browser history. */
+  dispose(): void
 }
 
 export function createPageStack(options: PageStackOptions): PageStack {
@@ -65,6 +70,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function fire(page: PageEntry | undefined, name: PageHookName) {
     if (!page) return
+    if (name === 'load' || name === 'ready') page.passed.add(name)
     for (const hook of [...page.hooks[name]]) hook(page.query)
   }
 
@@ -107,6 +113,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
         hide: new Set(),
         unload: new Set(),
       },
+      passed: new Set(),
     }
     if (mode === 'push' && pages.length) {
       fire(top.value, 'hide')
@@ -136,7 +143,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     history.go(-closing)
   }
 
-  history.onPop((pos) => {
+  const stopPop = history.onPop((pos) => {
     if (pos === undefined || pos === topPos) return
     if (pos > topPos) {
       // Forward moves are undone: only the app opens pages.
@@ -168,6 +175,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     appHidden: () => fire(top.value, 'hide'),
     appShown: () => fire(top.value, 'show'),
     idle: () => enqueue(async () => undefined),
+    dispose: stopPop,
   }
 }
 
@@ -181,10 +189,13 @@ export function createBrowserHistory(): HistoryPort {
     push: (pos) => window.history.pushState({ qmPos: pos }, ''),
     replace: (pos) => window.history.replaceState(state(pos), ''),
     go: (delta) => window.history.go(delta),
-    onPop: (listener) =>
-      window.addEventListener('popstate', (event) => {
+    onPop(listener) {
+      const onPopState = (event: PopStateEvent) => {
         const pos = (event.state as { qmPos?: unknown } | null)?.qmPos
         listener(typeof pos === 'number' ? pos : undefined)
-      }),
+      }
+      window.addEventListener('popstate', onPopState)
+      return () => window.removeEventListener('popstate', onPopState)
+    },
   }
 }

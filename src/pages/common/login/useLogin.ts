@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { requestToken } from '@/api/auth'
-import type { LoginAnswer } from '@/stores/user'
+import type { LoginAnswer } from '@/api/types'
+import { ROUTES } from '@/config/routes'
 import { useSystemStore } from '@/stores/system'
 import { useUserStore } from '@/stores/user'
 import { navigatePage, showLoadingText, showToastText } from '@/utils'
@@ -30,7 +31,7 @@ export function useLogin() {
         user.setLoginInfo(answer as LoginAnswer)
         system.getSystemData()
         await user.getUserData()
-        navigatePage('/pages/common/home/home', 2)
+        navigatePage(ROUTES.home, 2)
       } else {
         showToastText(answer?.msg || '登录失败，请联系管理员！')
       }
