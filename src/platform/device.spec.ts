@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { parseUserAgent } from './device'
+import { describe, expect, it, vi } from 'vitest'
+import { createBrowserDevice, parseUserAgent } from './device'
 
 describe('parseUserAgent', () => {
   it.each([
@@ -30,5 +30,20 @@ describe('parseUserAgent', () => {
     ],
   ])('%s', (ua, touchPoints, expected) => {
     expect(parseUserAgent(ua, touchPoints)).toEqual(expected)
+  })
+})
+
+describe('safe area', () => {
+  it('is measured once for every frame and popup, and again when the window changes size', () => {
+    const device = createBrowserDevice()
+    const append = vi.spyOn(document.body, 'appendChild')
+    const insets = device.safeArea()
+    device.safeArea()
+    device.getSystemInfo()
+    expect(append).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    expect(append).toHaveBeenCalledTimes(2)
+    expect(device.safeArea()).toBe(insets)
+    append.mockRestore()
   })
 })

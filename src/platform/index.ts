@@ -4,6 +4,7 @@ import { createBrowserDevice, type DevicePort } from './device'
 import { createFeedback, type FeedbackPort } from './feedback'
 import { createBrowserFiles, type FilesPort } from './files'
 import { createBrowserNetwork, type NetworkPort } from './network'
+import { stackLayer, type Layer } from './layers'
 import { createBrowserHistory, createPageStack, type PageStack } from './pageStack'
 import { createBrowserServices, type ServicesPort } from './services'
 import { createBrowserStorage, type StoragePort } from './storage'
@@ -53,9 +54,18 @@ export function pageStack(): PageStack | undefined {
   return stack
 }
 
+/**
+ * Opens a layer over the page (see `stackLayer`); with `onBack`, going back while it is open
+ * calls `onBack` instead of closing the page.
+ */
+export function openLayer(zIndex: number, onBack?: () => void): Layer {
+  return stackLayer(zIndex, onBack ? stack?.holdBack(onBack) : undefined)
+}
+
 export { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 export type { RouteQuery } from './pageQuery'
 export { splitPageUrl } from './pageQuery'
+export type { Layer } from './layers'
 export type { SystemInfo, SafeAreaInsets } from './device'
 export type { ScanResult, PlatformError, ScreenOrientationName, ShareLink } from './services'
 export type {

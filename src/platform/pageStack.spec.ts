@@ -216,6 +216,26 @@ describe('page stack', () => {
   })
 })
 
+describe('layers holding back', () => {
+  it('back closes the top layer, then the page; a layer closed otherwise gives its entry back', async () => {
+    const { stack, history, settle } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    const closed: string[] = []
+    stack.holdBack(() => closed.push('under'))
+    const release = stack.holdBack(() => closed.push('over'))
+    release()
+    await settle()
+    history.back()
+    await settle()
+    expect(closed).toEqual(['under'])
+    expect(routes(stack)).toEqual(['pages/index/index', 'pages/common/home/home'])
+    history.back()
+    await settle()
+    expect(routes(stack)).toEqual(['pages/index/index'])
+  })
+})
+
 describe('browser history', () => {
   it('stops following popstate once disposed', () => {
     const seen: (number | undefined)[] = []

@@ -47,6 +47,11 @@ export interface PageStack {
   appShown(): void
   /** Resolves when every navigation asked for so far is done. */
   idle(): Promise<void>
+  /**
+   * While a layer over the top page is open, going back closes it (calls `close`) instead of
+   * the page. Returns what to call when the layer closes in another way.
+   */
+  holdBack(close: () => void): () => void
   /** Stops following the browser history. */
   dispose(): void
 }
@@ -61,6 +66,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
   let topPos = history.currentPos() ?? 0
   history.replace(topPos)
   let queue: Promise<unknown> = Promise.resolve()
+  // Layers that hold the back button, each with a history entry of its own above its page's.
+  const layers: { close: () => void; page: PageEntry | undefined }[] = []
+  let ownPops = 0
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task)
@@ -89,6 +97,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function closeTop() {
     const page = pages[pages.length - 1]
+    for (let i = layers.length - 1; i >= 0; i--) if (layers[i].page === page) layers.splice(i, 1)
     fire(page, 'unload')
     pages.pop()
   }
@@ -143,8 +152,29 @@ export function createPageStack(options: PageStackOptions): PageStack {
     history.go(-closing)
   }
 
+  function holdBack(close: () => void): () => void {
+    const layer = { close, page: top.value }
+    layers.push(layer)
+    history.push(topPos)
+    return () => {
+      const index = layers.indexOf(layer)
+      if (index < 0) return
+      layers.splice(index, 1)
+      // Its entry is still the current one only while it was the last layer of the top page.
+      if (index === layers.length && top.value === layer.page) {
+        ownPops++
+        history.go(-1)
+      }
+    }
+  }
+
   const stopPop = history.onPop((pos) => {
-    if (pos === undefined || pos === topPos) return
+    if (pos === topPos) {
+      if (ownPops > 0) ownPops--
+      else layers.pop()?.close()
+      return
+    }
+    if (pos === undefined) return
     if (pos > topPos) {
       // Forward moves are undone: only the app opens pages.
       history.go(topPos - pos)
@@ -175,6 +205,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     appHidden: () => fire(top.value, 'hide'),
     appShown: () => fire(top.value, 'show'),
     idle: () => enqueue(async () => undefined),
+    holdBack,
     dispose: stopPop,
   }
 }
