@@ -14,6 +14,8 @@ export interface MountPageOptions<P extends RoutePath> {
   screens?: Partial<Record<RoutePath, Component>>
   pinia?: Pinia
   stubs?: Record<string, Component | boolean>
+  /** Runs with the page's store registry active, before the page opens. */
+  before?: () => void
 }
 
 export interface MountedPage {
@@ -35,6 +37,7 @@ export async function mountPage<P extends RoutePath>(
 ): Promise<MountedPage> {
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
+  options.before?.()
   const screens: Partial<Record<RoutePath, Component>> = { ...options.screens, [path]: screen }
   const stack = startPageStack(async (route) => screens[route.path] ?? Other)
   const wrapper = mount(PageHost, {
