@@ -63,20 +63,15 @@ describe('session store', () => {
     system.setPushClientid('cid')
     useStudyStore().setLookVideo(42)
     const user = useUserStore()
+    const written = vi.spyOn(platform.storage, 'set')
     user.setLoginInfo(LOGIN)
     user.setUserInfo({ name: '张三' })
+    // Written by getUserData for an assisted-study student.
+    platform.storage.set('schoolList', [])
+    const sessionKeys = written.mock.calls.map(([key]) => key)
     const removed = vi.spyOn(platform.storage, 'remove')
     user.clearData()
-    expect(removed.mock.calls.map(([key]) => key)).toEqual([
-      'loginType',
-      'token',
-      'refresh_token',
-      'loginData',
-      'userInfo',
-      'schoolList',
-      'tenant_id',
-      'key',
-    ])
+    expect(removed.mock.calls.map(([key]) => key)).toEqual(expect.arrayContaining(sessionKeys))
     expect(user.userInfo).toEqual({})
     expect(user.token).toBeNull()
     expect(platform.storage.keys().sort()).toEqual(
