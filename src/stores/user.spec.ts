@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ExamRecord, LoginType } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
+import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
 import type { RequestAnswer } from '@/platform/network'
 import { loginAnswer, settle, useFakeNetwork } from '@/test'
@@ -149,7 +150,7 @@ describe('session store', () => {
     fake.last().answer({ statusCode: 500, data: '', header: {} })
     await out
     expect(user.token).toBeNull()
-    expect(navigatePage).toHaveBeenCalledWith('/pages/common/login/login', 3)
+    expect(navigatePage).toHaveBeenCalledWith(ROUTES.login, 3)
   })
 
   it('userLogOut without an answer clears nothing and gives the failure back', async () => {
