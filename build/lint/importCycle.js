@@ -13,11 +13,11 @@ const edges = new Map()
 
 /** @param {string} root */
 function createGraph(root) {
-  /** @param {string} spec @param {string} from */
-  function resolve(spec, from) {
+  /** @param {string} specifier @param {string} from */
+  function resolve(specifier, from) {
     let base
-    if (spec.startsWith('@/')) base = path.join(root, 'src', spec.slice(2))
-    else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec)
+    if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2))
+    else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier)
     else return undefined
     for (const ending of EXTENSIONS) {
       const file = base + ending

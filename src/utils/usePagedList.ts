@@ -15,7 +15,10 @@ export interface PagedListOptions<T, Q extends object> {
   query?: WatchSource<Q>
   /** Told the `msg` of a failure answer ("" when it has none); a screen shows it or not. */
   onFailure?(msg: string): void
-  /** Loads the first page at once (default) or only on the first `refresh`. */
+  /**
+   * Loads the first page at once (default) or only on the first `refresh`; a screen that shows
+   * its frame's overlay for it hands `refresh` to `useFirstLoad` instead.
+   */
   immediate?: boolean
 }
 
