@@ -51,3 +51,20 @@ test('the controls gallery refreshes on a pull and shows every control', async (
   await page.screenshot({ path: 'test-results/gallery.png' })
   expect(errors).toEqual([])
 })
+
+test('a popup covers the whole screen above the list and holds the page still until closed', async ({
+  page,
+}) => {
+  await page.goto(galleryUrl)
+  await page.getByRole('button', { name: '居中' }).tap()
+  const mask = page.locator('.qm-popup')
+  await expect(mask.getByText('居中弹出层')).toBeVisible()
+  const viewport = page.viewportSize()!
+  expect(await mask.boundingBox()).toEqual({ x: 0, y: 0, ...viewport })
+  const overflow = () => page.evaluate(() => document.body.style.overflow)
+  expect(await overflow()).toBe('hidden')
+
+  await page.mouse.click(10, 10)
+  await expect(mask).toHaveCount(0)
+  expect(await overflow()).toBe('')
+})
