@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { importCycle } from './build/lint/importCycle.js'
 
 // Browser APIs are reached only through src/platform.
 const platformOnly = {
@@ -20,6 +21,26 @@ const platformOnly = {
       message: 'Use the platform layer (src/platform).',
     })),
   ],
+}
+
+const PAGE_RULE =
+  "A page imports from its own folder, features/, components/, api/, stores/, utils/ and the platform, never from another page's folder."
+const HTTP_RULE = 'Screens and controls reach the server through src/api/, not the HTTP client.'
+
+/** Imports kept out of pages, shared parts and controls; `relative` adds patterns of `../`. */
+function restrictedImports(relative = []) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: '@/utils/http', message: HTTP_RULE }],
+        patterns: [
+          { group: ['@/pages', '@/pages/**'], message: PAGE_RULE },
+          ...(relative.length ? [{ group: relative, message: PAGE_RULE }] : []),
+        ],
+      },
+    ],
+  }
 }
 
 export default tseslint.config(
@@ -53,6 +74,45 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.spec.ts', 'src/test/**'],
     rules: platformOnly,
+  },
+  {
+    files: ['**/*.vue'],
+    rules: {
+      'vue/block-order': ['error', { order: ['script[setup]', 'template', 'style[scoped]'] }],
+      'vue/define-macros-order': [
+        'error',
+        {
+          order: ['defineOptions', 'defineProps', 'defineEmits', 'defineSlots', 'defineModel'],
+          defineExposeLast: true,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: restrictedImports(),
+  },
+  {
+    // A screen file sits in its page's folder; only its parts under components/ look up.
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['src/**/*.spec.ts', 'src/pages/screens.ts', 'src/pages/**/components/**'],
+    rules: restrictedImports(['../*', '../**']),
+  },
+  {
+    files: ['src/pages/**/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: restrictedImports(['../../../*', '../../../**']),
+  },
+  {
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts', 'webapp/**/*.ts'],
+    plugins: { local: { rules: { 'import-cycle': importCycle } } },
+    rules: { 'local/import-cycle': 'error' },
+  },
+  {
+    // Tests define stand-in components beside the one under test.
+    files: ['**/*.spec.ts', 'src/test/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   prettier,
 )

@@ -1,47 +1,22 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { demoAccounts } from '../server/seed'
+import { ROUTES } from '../src/config/routes'
+import {
+  assistedStudent as assisted,
+  degreeStudent as degree,
+  homeWithoutSession,
+  screenOf,
+  signIn,
+  touchDrag,
+} from './support'
 
-const API = process.env.QM_REQUEST_URL ?? 'http://127.0.0.1:8801'
-const [degree, assisted] = demoAccounts
-
-const homeScreen = (page: Page) => page.locator('[data-route="pages/common/home/home"]').last()
+const homeScreen = (page: Page) => screenOf(page, ROUTES.home)
 const tabs = (page: Page) => homeScreen(page).getByRole('tab')
 const todo = (page: Page) => homeScreen(page).getByRole('button', { name: '我的待办' })
-
-async function signIn(page: Page, account: { account: string; password: string }) {
-  await page.goto('/')
-  await expect(page).toHaveTitle('登录')
-  await page.getByPlaceholder('请输入登录账号').fill(account.account)
-  await page.getByPlaceholder('请输入登录密码').fill(account.password)
-  await page.getByText('我已阅读并同意').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveTitle('首页')
-}
 
 /** The shown tab's number, and the selected entry of the tab bar. */
 async function expectTab(page: Page, tab: number, entry: string) {
   await expect(homeScreen(page).locator('[data-tab]:visible')).toHaveAttribute('data-tab', `${tab}`)
   await expect(tabs(page).and(page.locator('[aria-selected="true"]'))).toHaveText(entry)
-}
-
-/** A real touch drag (touch events, as a finger makes them) from one point to another. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] })
-  await touch('touchStart', from)
-  for (let step = 1; step <= 8; step++) {
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * step) / 8,
-      y: from.y + ((to.y - from.y) * step) / 8,
-    })
-  }
-  // The finger rests before it lifts, so the browser starts no fling (which would swallow the
-  // next tap).
-  await page.waitForTimeout(150)
-  await touch('touchMove', to)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 test('a degree student gets five tabs and the to-do button; the tabs switch in place', async ({
@@ -123,19 +98,11 @@ test('a signed-in student starts on the home page after the splash; back leaves 
 test('active=3 opens the examination tab at once', async ({ page }) => {
   // A web page opens the home page with active=3 (its "EXAM" key). The web view is reached
   // from the login page, which keeps a stored login type when there is no token to clear.
-  const answer = (data: unknown) => ({ json: { code: 0, data } })
-  await page.route(`${API}/manage/student/person/info`, (route) =>
-    route.fulfill(answer({ name: '林晓雯' })),
-  )
-  await page.route(`${API}/manage/student/bscMessage/getMessageCount`, (route) =>
-    route.fulfill(answer(0)),
-  )
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('loginType', '2'))
+  await homeWithoutSession(page, { name: '林晓雯' })
   await page.reload()
   await expect(page).toHaveTitle('登录')
   await page.getByText('《用户协议》').click()
-  const iframe = page.locator('[data-route="pages/common/webview/webview"] iframe')
+  const iframe = screenOf(page, ROUTES.webview).locator('iframe')
   await expect(iframe).toBeVisible()
   const frame = (await (await iframe.elementHandle())!.contentFrame()) as Frame
   await frame.evaluate(() => window.parent.postMessage({ type: 'jumpToPage', data: 'EXAM' }, '*'))

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccounts } from '../server/seed'
+import { ROUTES } from '../src/config/routes'
+import { API_URL as API, degreeStudent as degree, screenOf } from './support'
 
-const API = process.env.QM_REQUEST_URL ?? 'http://127.0.0.1:8801'
-const [degree] = demoAccounts
-
-const loginScreen = (page: Page) => page.locator('[data-route="pages/common/login/login"]')
+const loginScreen = (page: Page) => screenOf(page, ROUTES.login)
 const toast = (page: Page) => page.getByRole('alert')
 const indicator = (page: Page) => page.getByRole('status').filter({ hasText: '登录中...' })
 
@@ -28,7 +26,7 @@ test('a fresh start shows the splash for a second, then the login page; back lea
   await page.goto('about:blank')
   await page.goto('/')
   await expect(page).toHaveTitle('开屏页')
-  const splash = page.locator('[data-route="pages/index/index"] img')
+  const splash = screenOf(page, ROUTES.index).locator('img')
   await expect(splash).toHaveCount(2)
   const shownAt = Date.now()
   await expect(page).toHaveTitle('登录')

@@ -1,24 +1,16 @@
 import { expect, test } from '@playwright/test'
-import { demoAccounts } from '../server/seed'
-
-const API = process.env.QM_REQUEST_URL ?? 'http://127.0.0.1:8801'
-const [degree] = demoAccounts
+import { API_URL, signIn } from './support'
 
 test('an ended session opens the login page once, with no way back to the student pages', async ({
   page,
   request,
 }) => {
   await page.goto('about:blank')
-  await page.goto('/')
-  await page.getByPlaceholder('请输入登录账号').fill(degree.account)
-  await page.getByPlaceholder('请输入登录密码').fill(degree.password)
-  await page.getByText('我已阅读并同意').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveTitle('首页')
+  await signIn(page)
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))
 
   // The server forgets every session; the home page's requests on the next start get 401.
-  await request.post(`${API}/__test/reset`)
+  await request.post(`${API_URL}/__test/reset`)
   const sentWithOldToken: string[] = []
   page.on('request', (sent) => {
     if (sent.headers().authorization === `Bearer ${token}`) sentWithOldToken.push(sent.url())

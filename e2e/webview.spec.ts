@@ -1,9 +1,11 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
+import { ROUTES } from '../src/config/routes'
+import { WEBVIEW_URL, homeWithoutSession, screenOf } from './support'
 
-const WEB_ORIGIN = new URL(process.env.QM_WEBVIEW_URL ?? 'http://127.0.0.1:8802').origin
+const WEB_ORIGIN = new URL(WEBVIEW_URL).origin
 const UNTRUSTED = 'http://untrusted.test'
 
-const webviewScreen = (page: Page) => page.locator('[data-route="pages/common/webview/webview"]')
+const webviewScreen = (page: Page) => screenOf(page, ROUTES.webview)
 
 /** Opens the user agreement from the login screen and returns its embedded page. */
 async function openAgreement(page: Page): Promise<Frame> {
@@ -73,23 +75,14 @@ test('close goes back to the screen that opened the page', async ({ page }) => {
 })
 
 test('jumpToPage opens the live tab and refuses keys it does not know', async ({ page }) => {
-  // A degree student's home without a session: the login page keeps a stored login type when
-  // there is no token to clear, and the home page's own requests are answered here.
-  const API = process.env.QM_REQUEST_URL ?? 'http://127.0.0.1:8801'
-  const answer = (data: unknown) => ({ json: { code: 0, data } })
-  await page.route(`${API}/manage/student/person/info`, (route) => route.fulfill(answer({})))
-  await page.route(`${API}/manage/student/bscMessage/getMessageCount`, (route) =>
-    route.fulfill(answer(0)),
-  )
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('loginType', '2'))
+  await homeWithoutSession(page)
   const frame = await openAgreement(page)
   await ask(frame, 'jumpToPage', 'exam', 0)
   await expect(page.getByText('此功能暂未开放')).toBeVisible()
   await expect(webviewScreen(page)).toBeVisible()
 
   await ask(frame, 'jumpToPage', 'LIVE', 0)
-  const home = page.locator('[data-route="pages/common/home/home"]')
+  const home = screenOf(page, ROUTES.home)
   await expect(home).toBeVisible()
   await expect(webviewScreen(page)).toBeHidden()
   await expect(home.locator('[data-tab]:visible')).toHaveAttribute('data-tab', '5')
@@ -104,7 +97,7 @@ test('coming back after two seconds behind another screen calls getScreenCut', a
     Object.assign(window, { cuts, getScreenCut: (ms: number) => cuts.push(ms) })
   })
   await ask(frame, 'jumpToPage', 'HOME', 0)
-  await expect(page.locator('[data-route="pages/common/home/home"]')).toBeVisible()
+  await expect(screenOf(page, ROUTES.home)).toBeVisible()
   await page.waitForTimeout(2000)
   await page.goBack()
   await expect(webviewScreen(page)).toBeVisible()

@@ -1,3 +1,5 @@
+import type { PageRequest, Paged } from '../src/api/types'
+
 /** Query schema of a paged list: `page` from 1, `pageSize` (the app asks for 10). */
 export const pageQuerySchema = {
   type: 'object',
@@ -7,18 +9,8 @@ export const pageQuerySchema = {
   },
 } as const
 
-export interface PageQuery {
-  page: number
-  pageSize: number
-}
-
-export interface Page<T> {
-  records: T[]
-  total: number
-}
-
 /** One page of a list, in the `records` / `total` shape every paged answer has. */
-export function pageOf<T>(items: readonly T[], { page, pageSize }: PageQuery): Page<T> {
+export function pageOf<T>(items: readonly T[], { page, pageSize }: PageRequest): Paged<T> {
   const start = (page - 1) * pageSize
   return { records: items.slice(start, start + pageSize), total: items.length }
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import type { LatestVersion, Notice, Student } from './models'
+import type { LatestVersion, Notice } from '../src/api/types'
+import type { Student } from './models'
 import { seedData } from './seed'
 
 export interface Session {

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import type { LoginAnswer } from '../../src/api/types'
 import { bearerToken } from '../auth'
 import { fail, ok } from '../envelope'
 import { decryptPassword } from '../passwordCipher'
@@ -50,7 +51,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
         scope: 'server',
         active: true,
         user_info: { ...student.user },
-      }
+      } satisfies LoginAnswer
     },
   )
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { sessionOf } from '../auth'
 import { fail, ok } from '../envelope'
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging'
+import type { PageRequest } from '../../src/api/types'
+import { pageOf, pageQuerySchema } from '../paging'
 
 /** The student's messages: the unread count of the home shell and the message centre's list. */
 export default async function messageRoutes(app: FastifyInstance): Promise<void> {
@@ -9,7 +10,7 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     return ok(sessionOf(request).student.messages.filter((message) => !message.readFlag).length)
   })
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get<{ Querystring: PageRequest }>(
     '/manage/student/bscMessage/list',
     { schema: { querystring: pageQuerySchema } },
     async (request) => {

@@ -1,21 +1,18 @@
 import { http } from '@/utils/http'
-import type { ApiAnswer, UserInfo } from './types'
+import type { ApiAnswer, PaperRecord, PaperType, PersonRecord } from './types'
 import { apiUrl } from './url'
 
-/** A paper of the question bank. */
-export type PaperRecord = Record<string, unknown>
-
-/** 0 past papers, 1 mock exams. */
-export type PaperType = 0 | 1
-
 /** The enrolments of an assisted-study student, each shaped like a person record. */
-export function getAidInfo(): Promise<ApiAnswer<UserInfo[]>> {
+export function getAidInfo(): Promise<ApiAnswer<PersonRecord[]>> {
   return http.get(apiUrl('/manage/student/aid/info'))
 }
 
-export function listPapers(
-  query: Record<string, unknown>,
-  type: PaperType,
-): Promise<ApiAnswer<PaperRecord[]>> {
+/** The course of a question bank. */
+export interface PaperQuery {
+  courseId: string | number
+  aidClassId: string | number
+}
+
+export function listPapers(query: PaperQuery, type: PaperType): Promise<ApiAnswer<PaperRecord[]>> {
   return http.get(apiUrl('/manage/student/aid/listPapers'), { ...query, type })
 }

@@ -1,7 +1,6 @@
 import { appConfig } from '@/config/appConfig'
-import type { LoginAnswer } from '@/stores/user'
 import { http } from '@/utils/http'
-import type { ApiAnswer } from './types'
+import type { ApiAnswer, LoginAnswer } from './types'
 import { apiUrl } from './url'
 
 /** Ends the session on the server; the token travels in the authorization headers. */

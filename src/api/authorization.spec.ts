@@ -1,10 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
+import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
-import type { NetworkPort, PlatformRequest } from '@/platform/network'
-import { type LoginAnswer, useUserStore } from '@/stores/user'
-import { createFakeNetwork, settle } from '@/test/fakeNetwork'
+import type { PlatformRequest } from '@/platform/network'
+import { useUserStore } from '@/stores/user'
+import { loginAnswer, settle, useFakeNetwork } from '@/test'
 import { navigatePage, showToastText } from '@/utils'
 import { HttpClient } from '@/utils/http'
 import { installAuthorization } from './authorization'
@@ -16,29 +17,17 @@ vi.mock('@/utils', async (original) => ({
 }))
 
 const API = appConfig.requestUrl
-const LOGIN: LoginAnswer = {
-  access_token: 'tok',
-  refresh_token: 'ref',
-  user_info: { type: 2, tenantId: 1001 },
-}
-
-let fake: ReturnType<typeof createFakeNetwork>
-let realNetwork: NetworkPort
+const LOGIN = loginAnswer()
+const fake = useFakeNetwork()
 let client: HttpClient
 
 beforeEach(() => {
-  fake = createFakeNetwork()
-  realNetwork = platform.network
-  platform.network = fake.port
   setActivePinia(createPinia())
   client = new HttpClient()
   installAuthorization(client)
 })
 
-afterEach(() => {
-  platform.network = realNetwork
-  vi.clearAllMocks()
-})
+afterEach(() => vi.clearAllMocks())
 
 function sentHeaders(index = fake.transfers.length - 1) {
   return (fake.transfers[index].options as PlatformRequest).headers
@@ -113,7 +102,7 @@ describe('app-wide answers', () => {
     expect(await upload).toEqual({ errMsg: 'upload:fail abort' })
     expect(clearData).toHaveBeenCalledTimes(1)
     expect(navigatePage).toHaveBeenCalledTimes(1)
-    expect(navigatePage).toHaveBeenCalledWith('/pages/common/login/login', 3)
+    expect(navigatePage).toHaveBeenCalledWith(ROUTES.login, 3)
     expect(platform.storage.get('token')).toBeUndefined()
 
     void client.get(`${API}/after`)

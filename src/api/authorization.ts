@@ -1,5 +1,6 @@
 import { appConfig, originOf } from '@/config/appConfig'
-import { LOGIN_PAGE, useUserStore } from '@/stores/user'
+import { ROUTES } from '@/config/routes'
+import { useUserStore } from '@/stores/user'
 import { navigatePage, showToastText } from '@/utils'
 import type { DownloadConfig, HttpClient, TransferConfig } from '@/utils/http'
 
@@ -44,6 +45,6 @@ export function installAuthorization(client: HttpClient): void {
     if (!user.token) return
     client.cancelAllPending()
     user.clearData()
-    navigatePage(LOGIN_PAGE, 3)
+    navigatePage(ROUTES.login, 3)
   })
 }

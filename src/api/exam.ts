@@ -1,25 +1,16 @@
 import { http } from '@/utils/http'
-import type { ApiAnswer } from './types'
+import type { ApiAnswer, ExamGroup } from './types'
 import { apiUrl } from './url'
 
-/** An exam as the exam lists send it. */
-export type ExamRecord = Record<string, unknown>
-
-/** One heading of an exam list with its exams. */
-export interface ExamGroup {
-  key: string
-  releaseSemester: string
-  values: ExamRecord[]
-}
+/** Which exams a list asks for: 1 the current semester's, 0 all. */
+export type ExamListQuery = { type: 0 | 1 }
 
 /** All exams of the student. */
-export function listWebExams(query: Record<string, unknown>): Promise<ApiAnswer<ExamGroup[]>> {
+export function listWebExams(query: ExamListQuery): Promise<ApiAnswer<ExamGroup[]>> {
   return http.get(apiUrl('/manage/student/exam/listWeb'), query)
 }
 
 /** The exams of the current semester. */
-export function listCurrentSemesterExams(
-  query: Record<string, unknown>,
-): Promise<ApiAnswer<ExamGroup[]>> {
+export function listCurrentSemesterExams(query: ExamListQuery): Promise<ApiAnswer<ExamGroup[]>> {
   return http.get(apiUrl('/manage/student/exam/listWebExamRecordByCurrentSemester'), query)
 }

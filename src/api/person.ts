@@ -1,15 +1,9 @@
 import { http } from '@/utils/http'
-import type { ApiAnswer, UserInfo } from './types'
+import type { ApiAnswer, ExperienceEntry, PersonRecord } from './types'
 import { apiUrl, pathSegment } from './url'
 
-/** An education or work entry of the personal information. */
-export interface ExperienceEntry {
-  id: string | number
-  [field: string]: unknown
-}
-
 /** The person record of a degree student. */
-export function getPersonInfo(): Promise<ApiAnswer<UserInfo>> {
+export function getPersonInfo(): Promise<ApiAnswer<PersonRecord>> {
   return http.get(apiUrl('/manage/student/person/info'))
 }
 

@@ -1,3 +1,8 @@
+/**
+ * The records of the API, declared once: the client reads them and the stand-in server
+ * (`server/`) builds them from these same types.
+ */
+
 /** The envelope of nearly every API answer; `data` counts only when `code` is 0. */
 export interface ApiAnswer<T> {
   code: number
@@ -11,49 +16,159 @@ export interface Paged<T> {
   total: number
 }
 
-/** Query of a paged list: `page` counts from 1, `pageSize` is 10 in every screen. */
-export interface PageQuery {
+/** The paging of a list request: `page` counts from 1, `pageSize` is 10 in every screen. */
+export interface PageRequest {
   page: number
   pageSize: number
 }
 
-/** The person record of one enrolment, as the server sends it. */
-export interface UserInfo {
-  name?: string
-  sex?: number
-  cardId?: string
-  phone?: string
-  bindPhone?: string
-  email?: string
-  address?: string
-  photoUrl?: string
-  dateBirth?: string | number
-  nation?: number
-  nativePlace?: string
-  domicile?: string
-  politicsStatus?: number
-  unit?: string
-  disabilityFlag?: number
-  overseasChineseFlag?: number
-  specialAdministrativeRegionFlag?: number
-  studentId?: string | number
-  studentNum?: string
-  examNum?: string
-  studentStatus?: string | number
-  registrationStatus?: string | number
-  learningSystem?: string | number
-  learningPermissions?: string | number
-  eduCategory?: number
-  admissionBatch?: string
-  majorName?: string
-  schoolName?: string
-  stationName?: string
-  tenantName?: string
-  authStatus?: number
-  authFlag?: number
-  loginNum?: number
-  graduationUrl?: string
-  graduateRegisterShowStatus?: number
-  aidClassId?: string | number
+/** 2 degree student, 4 assisted-study student. */
+export type LoginType = 2 | 4
+
+/** The user record of the login answer (`user_info`). */
+export interface LoginUser {
+  userId: number
+  username: string
+  name: string
+  type: LoginType
+  tenantId: number
+  tenantName: string
+  phone: string
+  avatar: string
+  lockFlag: '0' | '9'
+}
+
+/** The answer of the token request: the login record itself, with no envelope. */
+export interface LoginAnswer {
+  access_token: string
+  token_type: string
+  refresh_token: string
+  expires_in: number
+  scope: string
+  active: boolean
+  user_info: LoginUser
   [field: string]: unknown
 }
+
+/** The person record of one enrolment (`userInfo`). */
+export interface PersonRecord {
+  studentId: number
+  name: string
+  sex: 0 | 1
+  cardId: string
+  phone: string
+  bindPhone: string
+  email: string
+  address: string
+  photoUrl: string
+  dateBirth: number
+  nation: string
+  nativePlace: string
+  domicile: string
+  politicsStatus: string
+  unit: string
+  disabilityFlag: 0 | 1
+  overseasChineseFlag: 0 | 1
+  specialAdministrativeRegionFlag: 0 | 1
+  studentNum: string
+  examNum: string
+  studentStatus: string
+  registrationStatus: 0 | 1
+  learningSystem: string
+  learningPermissions: 0 | 1
+  eduCategory: 0 | 1 | 2
+  admissionBatch: string
+  majorName: string
+  schoolName: string
+  stationName: string
+  tenantName: string
+  authStatus: 0 | 1 | 2 | 3 | 4
+  authFlag: 0 | 1
+  loginNum: string
+  graduationUrl: string
+  graduateRegisterShowStatus: 0 | 1
+  aidClassId: number | null
+}
+
+/** The person record as the client keeps it: empty while signed out. */
+export type UserInfo = Partial<PersonRecord>
+
+/** An education or work entry of the personal information. */
+export interface ExperienceEntry {
+  id: string | number
+  [field: string]: unknown
+}
+
+/** An entry of the to-do list. */
+export interface WaitEvent {
+  type: number
+  name: string
+}
+
+export interface Message {
+  id: number
+  title: string
+  content: string
+  createTime: number
+  readFlag: 0 | 1
+}
+
+export interface Notice {
+  id: number
+  title: string
+  content: string
+  publishTime: number
+}
+
+/** The newest version of the app for one system. */
+export interface LatestVersion {
+  versionId: number
+  versionNum: string
+  imprint: string
+  downurls: string
+  forceUpdate: 0 | 1
+}
+
+/** An exam, in the exam lists and the course exam panel. */
+export interface ExamRecord {
+  studentExamId: number
+  courseName: string
+  /** Dictionary "examStatus". */
+  examStatus: 0 | 1 | 2 | 3 | 4
+  examFlag?: unknown
+  tips?: string
+  lowestScore?: number | null
+  usuallyScore?: number | null
+  startTime: number
+  endTime: number
+  /** Minutes. */
+  limitTime: number
+  /** Minutes after the start before the paper may be handed in; none or 0: no limit. */
+  submitTimeLimit?: number | null
+  totalScore?: number | null
+  fraction?: number | null
+  /** Dictionary "getExamType". */
+  examType: 0 | 1 | 2
+  maxTimes: number
+  useTimes: number
+  resitPrompt?: 0 | 1
+  faceRecognition?: 0 | 1
+  processFaceVerification?: 0 | 1
+  manualProctorExam?: 0 | 1
+  cuttingScreenFlag?: 0 | 1
+  patrolFlag?: unknown
+  showResultFlag?: unknown
+}
+
+/** One heading of an exam list with its exams. */
+export interface ExamGroup {
+  key: string
+  releaseSemester: string
+  values: ExamRecord[]
+}
+
+/** A paper of the question bank. */
+export type PaperRecord = Record<string, unknown>
+
+/** 0 past papers, 1 mock exams. */
+export type PaperType = 0 | 1

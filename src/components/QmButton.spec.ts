@@ -1,18 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import QmButton from './QmButton.vue'
-import { buttonStyle } from './buttonStyle'
-
-const LOOK = {
-  size: '32rpx',
-  bgColor: '',
-  color: '',
-  height: '80rpx',
-  width: '100%',
-  borderRadius: '40rpx',
-  border: '',
-  plain: false,
-}
+import { buttonStyle, type ButtonLook } from './buttonStyle'
 
 describe('QmButton', () => {
   it('raises no click while loading and shows its ring; clicks again once loaded', async () => {
@@ -47,7 +36,8 @@ describe('QmButton', () => {
       'calc(2 * var(--rpx)) solid #ddd',
     ],
   ])('with %o has background %s, text %s and border %s', (look, background, color, border) => {
-    const style = buttonStyle({ ...LOOK, ...look })
+    // The look of a mounted button: its own defaults under the given properties.
+    const style = buttonStyle(mount(QmButton, { props: look }).props() as ButtonLook)
     expect([style.background, style.color, style.border]).toEqual([background, color, border])
   })
 })

@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 import QmToast from './QmToast.vue'
 
 const mountToast = (onClose = vi.fn()) =>
-  mount(QmToast, { attrs: { type: 'center', clickClose: false, onClose } })
+  mount(QmToast, {
+    attrs: { type: 'center', clickClose: false, onClose },
+    global: { stubs: { teleport: true } },
+  })
 
 const buttons = (toast: ReturnType<typeof mountToast>) => toast.findAll('.qm-button')
 

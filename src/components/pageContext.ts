@@ -24,13 +24,16 @@ export function provideToast(toast: Ref<ToastApi | null | undefined>): void {
   provide(TOAST_KEY, toast)
 }
 
-/** The page's confirmation dialog; opening it rejects when the page has none. */
+/**
+ * The page's confirmation dialog. Without one, opening it fails the wait with no value, as
+ * a dialog closed without an answer does, so the waiting action is abandoned the same way.
+ */
 export function useToast(): ToastApi {
   const toast = inject(TOAST_KEY, undefined)
   return {
     open(options?: ToastOptions) {
       const dialog = toast?.value
-      return dialog ? dialog.open(options) : Promise.reject(new Error('No confirmation dialog'))
+      return dialog ? dialog.open(options) : Promise.reject()
     },
   }
 }

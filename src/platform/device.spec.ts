@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { columnWidthOf, parseUserAgent } from './device'
+import { describe, expect, it, vi } from 'vitest'
+import { columnWidthOf, createBrowserDevice, parseUserAgent } from './device'
 
 describe('parseUserAgent', () => {
   it.each([
@@ -41,4 +41,19 @@ it.each([
   [1280, false, 500],
 ])('a window %i px wide (touch %s) has a column of %i px', (width, touch, column) => {
   expect(columnWidthOf(width, touch)).toBe(column)
+})
+
+describe('safe area', () => {
+  it('is measured once for every frame and popup, and again when the window changes size', () => {
+    const device = createBrowserDevice()
+    const append = vi.spyOn(document.body, 'appendChild')
+    const insets = device.safeArea()
+    device.safeArea()
+    device.getSystemInfo()
+    expect(append).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    expect(append).toHaveBeenCalledTimes(2)
+    expect(device.safeArea()).toBe(insets)
+    append.mockRestore()
+  })
 })

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { VERSION_CODE, VERSION_NAME } from '@/config/version'
 
 export interface SafeAreaInsets {
@@ -30,6 +31,11 @@ export interface DevicePort {
   /** Width in px of the app column: the screen's on phones and tablets. */
   columnWidth(): number
   rpxToPx(rpx: number): number
+  /**
+   * The safe-area insets, measured once and kept up to date when the window changes size
+   * (a turn of the phone); reactive, so a frame that reads them follows.
+   */
+  safeArea(): Readonly<SafeAreaInsets>
   /** Calls back when the window changes size (a turn of the phone, a resized window). */
   onResize(listener: () => void): () => void
 }
@@ -99,8 +105,18 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): UaFacts {
 export function createBrowserDevice(): DevicePort {
   const columnWidth = () =>
     columnWidthOf(window.innerWidth, window.matchMedia(TOUCH_SCREEN).matches)
+  let insets: SafeAreaInsets | undefined
+  const safeArea = () => {
+    if (!insets) {
+      const measured = reactive(readInsets())
+      window.addEventListener('resize', () => Object.assign(measured, readInsets()))
+      insets = measured
+    }
+    return insets
+  }
   return {
     columnWidth,
+    safeArea,
     rpxToPx: (rpx) => (rpx * columnWidth()) / 750,
     onResize(listener) {
       window.addEventListener('resize', listener)
@@ -108,7 +124,7 @@ export function createBrowserDevice(): DevicePort {
     },
     getSystemInfo() {
       const facts = parseUserAgent(navigator.userAgent, navigator.maxTouchPoints)
-      const safeAreaInsets = readInsets()
+      const safeAreaInsets = { ...safeArea() }
       return {
         windowWidth: columnWidth(),
         windowHeight: window.innerHeight,

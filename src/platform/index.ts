@@ -5,6 +5,7 @@ import { createFeedback, type FeedbackPort } from './feedback'
 import { PAGE_KEY } from './lifecycle'
 import { createBrowserFiles, type FilesPort } from './files'
 import { createBrowserNetwork, type NetworkPort } from './network'
+import { stackLayer, type Layer } from './layers'
 import { createBrowserHistory, createPageStack, type PageStack } from './pageStack'
 import { createBrowserServices, type ServicesPort } from './services'
 import { createBrowserStorage, type StoragePort } from './storage'
@@ -36,8 +37,12 @@ export const platform: Platform = {
 
 let stack: PageStack | undefined
 
-/** Creates the page stack over the browser history; called once at start-up. */
+/**
+ * Creates the page stack over the browser history (once at start-up; tests start one per
+ * test). A stack started before is disposed, so only one follows the history.
+ */
 export function startPageStack(resolve: (route: RouteEntry) => Promise<Component>): PageStack {
+  stack?.dispose()
   stack = createPageStack({
     resolve,
     history: createBrowserHistory(),
@@ -59,9 +64,18 @@ export function usePageOnTop(): () => boolean {
   return () => !page || !stack || stack.top?.id === page.id
 }
 
+/**
+ * Opens a layer over the page (see `stackLayer`); with `onBack`, going back while it is open
+ * calls `onBack` instead of closing the page.
+ */
+export function openLayer(zIndex: number, onBack?: () => void): Layer {
+  return stackLayer(zIndex, onBack ? stack?.holdBack(onBack) : undefined)
+}
+
 export { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-export type { PageQuery } from './pageQuery'
+export type { RouteQuery } from './pageQuery'
 export { splitPageUrl } from './pageQuery'
+export type { Layer } from './layers'
 export type { SystemInfo, SafeAreaInsets } from './device'
 export type { ScanResult, PlatformError, ScreenOrientationName, ShareLink } from './services'
 export type {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { createPageStack, type HistoryPort } from './pageStack'
+import { createBrowserHistory, createPageStack, type HistoryPort } from './pageStack'
 
 /** A browser history of one tab: entries hold positions; popstate arrives asynchronously. */
 function fakeHistory() {
@@ -34,6 +34,7 @@ function fakeHistory() {
     },
     onPop(fn) {
       listener = fn
+      return () => (listener = () => {})
     },
   }
   return { port, back: () => port.go(-1), forward: () => port.go(1) }
@@ -183,5 +184,65 @@ describe('page stack', () => {
     stack.appHidden()
     stack.appShown()
     expect(log).toEqual(['index.hide', 'index.show'])
+  })
+
+  it.each([
+    ['onLoad', onLoad],
+    ['onReady', onReady],
+  ])('%s in a part mounted after its page opened fails loudly', async (name, register) => {
+    const late = ref(false)
+    const Part = defineComponent({
+      setup() {
+        register(() => undefined)
+        return () => h('i')
+      },
+    })
+    const Page = defineComponent({ render: () => (late.value ? h(Part) : h('p')) })
+    const stack = createPageStack({
+      resolve: async () => Page,
+      history: fakeHistory().port,
+      setTitle: () => undefined,
+    })
+    const errors: unknown[] = []
+    mount(PageHost, {
+      props: { stack },
+      global: { config: { errorHandler: (error) => void errors.push(error) } },
+    })
+    await stack.open('/pages/index/index', 'relaunch')
+    late.value = true
+    await stack.idle()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(String(errors[0])).toContain(`${name} in a part mounted after its page's`)
+  })
+})
+
+describe('layers holding back', () => {
+  it('back closes the top layer, then the page; a layer closed otherwise gives its entry back', async () => {
+    const { stack, history, settle } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    const closed: string[] = []
+    stack.holdBack(() => closed.push('under'))
+    const release = stack.holdBack(() => closed.push('over'))
+    release()
+    await settle()
+    history.back()
+    await settle()
+    expect(closed).toEqual(['under'])
+    expect(routes(stack)).toEqual(['pages/index/index', 'pages/common/home/home'])
+    history.back()
+    await settle()
+    expect(routes(stack)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('browser history', () => {
+  it('stops following popstate once disposed', () => {
+    const seen: (number | undefined)[] = []
+    const stop = createBrowserHistory().onPop((pos) => seen.push(pos))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { qmPos: 2 } }))
+    stop()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { qmPos: 1 } }))
+    expect(seen).toEqual([2])
   })
 })

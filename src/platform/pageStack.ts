@@ -1,16 +1,18 @@
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
-import { splitPageUrl, type PageQuery } from './pageQuery'
+import { splitPageUrl, type RouteQuery } from './pageQuery'
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
-type Hook = (query: PageQuery) => void
+type Hook = (query: RouteQuery) => void
 
 export interface PageEntry {
   id: number
   route: RouteEntry
-  query: PageQuery
+  query: RouteQuery
   component: Component
   hooks: Record<PageHookName, Set<Hook>>
+  /** The one-time events already raised: a hook for them registered now would never run. */
+  passed: Set<'load' | 'ready'>
 }
 
 /** The browser history as the page stack uses it: each entry carries its position. */
@@ -19,7 +21,8 @@ export interface HistoryPort {
   push(pos: number): void
   replace(pos: number): void
   go(delta: number): void
-  onPop(listener: (pos: number | undefined) => void): void
+  /** Listens for moves through the history; returns what stops listening. */
+  onPop(listener: (pos: number | undefined) => void): () => void
 }
 
 export type OpenMode = 'push' | 'replace' | 'relaunch'
@@ -44,6 +47,13 @@ export interface PageStack {
   appShown(): void
   /** Resolves when every navigation asked for so far is done. */
   idle(): Promise<void>
+  /**
+   * While a layer over the top page is open, going back closes it (calls `close`) instead of
+   * the page. Returns what to call when the layer closes in another way.
+   */
+  holdBack(close: () => void): () => void
+  /** Stops following the browser history. */
+  dispose(): void
 }
 
 export function createPageStack(options: PageStackOptions): PageStack {
@@ -56,6 +66,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
   let topPos = history.currentPos() ?? 0
   history.replace(topPos)
   let queue: Promise<unknown> = Promise.resolve()
+  // Layers that hold the back button, each with a history entry of its own above its page's.
+  const layers: { close: () => void; page: PageEntry | undefined }[] = []
+  let ownPops = 0
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task)
@@ -65,6 +78,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function fire(page: PageEntry | undefined, name: PageHookName) {
     if (!page) return
+    if (name === 'load' || name === 'ready') page.passed.add(name)
     for (const hook of [...page.hooks[name]]) hook(page.query)
   }
 
@@ -83,6 +97,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function closeTop() {
     const page = pages[pages.length - 1]
+    for (let i = layers.length - 1; i >= 0; i--) if (layers[i].page === page) layers.splice(i, 1)
     fire(page, 'unload')
     pages.pop()
   }
@@ -107,6 +122,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
         hide: new Set(),
         unload: new Set(),
       },
+      passed: new Set(),
     }
     if (mode === 'push' && pages.length) {
       fire(top.value, 'hide')
@@ -136,8 +152,29 @@ export function createPageStack(options: PageStackOptions): PageStack {
     history.go(-closing)
   }
 
-  history.onPop((pos) => {
-    if (pos === undefined || pos === topPos) return
+  function holdBack(close: () => void): () => void {
+    const layer = { close, page: top.value }
+    layers.push(layer)
+    history.push(topPos)
+    return () => {
+      const index = layers.indexOf(layer)
+      if (index < 0) return
+      layers.splice(index, 1)
+      // Its entry is still the current one only while it was the last layer of the top page.
+      if (index === layers.length && top.value === layer.page) {
+        ownPops++
+        history.go(-1)
+      }
+    }
+  }
+
+  const stopPop = history.onPop((pos) => {
+    if (pos === topPos) {
+      if (ownPops > 0) ownPops--
+      else layers.pop()?.close()
+      return
+    }
+    if (pos === undefined) return
     if (pos > topPos) {
       // Forward moves are undone: only the app opens pages.
       history.go(topPos - pos)
@@ -168,6 +205,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
     appHidden: () => fire(top.value, 'hide'),
     appShown: () => fire(top.value, 'show'),
     idle: () => enqueue(async () => undefined),
+    holdBack,
+    dispose: stopPop,
   }
 }
 
@@ -181,10 +220,13 @@ export function createBrowserHistory(): HistoryPort {
     push: (pos) => window.history.pushState({ qmPos: pos }, ''),
     replace: (pos) => window.history.replaceState(state(pos), ''),
     go: (delta) => window.history.go(delta),
-    onPop: (listener) =>
-      window.addEventListener('popstate', (event) => {
+    onPop(listener) {
+      const onPopState = (event: PopStateEvent) => {
         const pos = (event.state as { qmPos?: unknown } | null)?.qmPos
         listener(typeof pos === 'number' ? pos : undefined)
-      }),
+      }
+      window.addEventListener('popstate', onPopState)
+      return () => window.removeEventListener('popstate', onPopState)
+    },
   }
 }

@@ -1,3 +1,5 @@
+import { shallowReactive } from 'vue'
+
 export interface ScanResult {
   result: string
   scanType: string
@@ -28,7 +30,7 @@ export interface ServicesPort {
   shareLink(link: ShareLink): Promise<void>
 }
 
-function fail(errMsg: string): PlatformError {
+export function fail(errMsg: string): PlatformError {
   return { errMsg }
 }
 
@@ -52,64 +54,33 @@ async function copyText(text: string): Promise<void> {
   if (!copied) throw fail('setClipboardData:fail')
 }
 
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<{ rawValue: string; format: string }[]>
+/** The scan the scanner layer (`ScannerLayer.vue`) is showing, settled by it. */
+export interface ScanRequest {
+  id: number
+  resolve(result: ScanResult): void
+  reject(error: PlatformError): void
 }
-type DetectorClass = new (options?: { formats?: string[] }) => Detector
+
+export const scannerState = shallowReactive<{ request?: ScanRequest }>({})
+let scans = 0
 
 function scanWithCamera(): Promise<ScanResult> {
-  const Barcode = (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector
-  if (!Barcode || !navigator.mediaDevices?.getUserMedia) {
+  if (!('BarcodeDetector' in window) || !navigator.mediaDevices?.getUserMedia) {
     return Promise.reject(fail('scanCode:fail camera scanning is not supported by this browser'))
   }
+  scannerState.request?.reject(fail('scanCode:fail cancel'))
   return new Promise((resolve, reject) => {
-    const overlay = document.createElement('div')
-    overlay.className = 'qm-scanner'
-    overlay.style.cssText =
-      'position:fixed;inset:0;z-index:10002;background:#000;display:flex;flex-direction:column;justify-content:center'
-    const video = document.createElement('video')
-    video.setAttribute('playsinline', '')
-    video.muted = true
-    video.style.cssText = 'width:100%;max-height:80%;object-fit:cover'
-    const cancel = document.createElement('button')
-    cancel.textContent = '取消'
-    cancel.style.cssText =
-      'position:absolute;left:50%;bottom:48px;transform:translateX(-50%);padding:10px 36px;border:1px solid #fff;border-radius:20px;background:transparent;color:#fff;font-size:16px'
-    overlay.append(video, cancel)
-    document.body.appendChild(overlay)
-
-    let stream: MediaStream | undefined
-    let done = false
-    const finish = (outcome: () => void) => {
-      if (done) return
-      done = true
-      stream?.getTracks().forEach((track) => track.stop())
-      overlay.remove()
+    const request: ScanRequest = {
+      id: ++scans,
+      resolve: (result) => settle(() => resolve(result)),
+      reject: (error) => settle(() => reject(error)),
+    }
+    const settle = (outcome: () => void) => {
+      if (scannerState.request !== request) return
+      scannerState.request = undefined
       outcome()
     }
-    cancel.addEventListener('click', () => finish(() => reject(fail('scanCode:fail cancel'))))
-
-    const detector = new Barcode()
-    const tick = async () => {
-      if (done) return
-      try {
-        const [code] = await detector.detect(video)
-        if (code) return finish(() => resolve({ result: code.rawValue, scanType: code.format }))
-      } catch {
-        // A frame that cannot be read yet; try the next one.
-      }
-      requestAnimationFrame(tick)
-    }
-    navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: 'environment' } })
-      .then(async (media) => {
-        stream = media
-        if (done) return finish(() => undefined)
-        video.srcObject = media
-        await video.play()
-        void tick()
-      })
-      .catch((error: unknown) => finish(() => reject(fail(`scanCode:fail ${String(error)}`))))
+    scannerState.request = request
   })
 }
 

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { ExamRecord } from '@/api/exam'
+import type { ExamRecord } from '@/api/types'
 
 /** Carries the exam being entered to the exam web page. */
 export const useExamStore = defineStore('exam', {

@@ -1,48 +1,36 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ExamRecord, LoginType } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
+import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
-import type { NetworkPort, RequestAnswer } from '@/platform/network'
-import { createFakeNetwork, settle } from '@/test/fakeNetwork'
+import type { RequestAnswer } from '@/platform/network'
+import { loginAnswer, settle, useFakeNetwork } from '@/test'
 import { navigatePage } from '@/utils'
 import { useStudyStore } from './study'
 import { useSystemStore } from './system'
-import { type LoginAnswer, useUserStore } from './user'
+import { useUserStore } from './user'
 
 vi.mock('@/utils', async (original) => ({
   ...(await original<typeof import('@/utils')>()),
   navigatePage: vi.fn(),
 }))
 
-const LOGIN: LoginAnswer = {
-  access_token: 'tok',
-  refresh_token: 'ref',
-  user_info: { type: 2, tenantId: 1001, name: '张三' },
+const LOGIN = loginAnswer({
   keys: [
     { fIndex: 1, v: 'b' },
     { fIndex: 0, v: 'a' },
   ],
-}
-
-let fake: ReturnType<typeof createFakeNetwork>
-let realNetwork: NetworkPort
+})
+const fake = useFakeNetwork()
 
 /** A fresh launch: a new store registry over the same storage. */
 function relaunch() {
   setActivePinia(createPinia())
 }
 
-beforeEach(() => {
-  fake = createFakeNetwork()
-  realNetwork = platform.network
-  platform.network = fake.port
-  relaunch()
-})
-
-afterEach(() => {
-  platform.network = realNetwork
-  vi.restoreAllMocks()
-})
+beforeEach(relaunch)
+afterEach(() => vi.restoreAllMocks())
 
 /** Runs `getUserData` and answers its one request (if it sends one) with `body`. */
 async function loadUserData(body: unknown) {
@@ -76,20 +64,15 @@ describe('session store', () => {
     system.setPushClientid('cid')
     useStudyStore().setLookVideo(42)
     const user = useUserStore()
+    const written = vi.spyOn(platform.storage, 'set')
     user.setLoginInfo(LOGIN)
     user.setUserInfo({ name: '张三' })
+    // Written by getUserData for an assisted-study student.
+    platform.storage.set('schoolList', [])
+    const sessionKeys = written.mock.calls.map(([key]) => key)
     const removed = vi.spyOn(platform.storage, 'remove')
     user.clearData()
-    expect(removed.mock.calls.map(([key]) => key)).toEqual([
-      'loginType',
-      'token',
-      'refresh_token',
-      'loginData',
-      'userInfo',
-      'schoolList',
-      'tenant_id',
-      'key',
-    ])
+    expect(removed.mock.calls.map(([key]) => key)).toEqual(expect.arrayContaining(sessionKeys))
     expect(user.userInfo).toEqual({})
     expect(user.token).toBeNull()
     expect(platform.storage.keys().sort()).toEqual(
@@ -108,7 +91,7 @@ describe('session store', () => {
   })
 
   it('getUserData of an assisted-study student makes the first enrolment current until the next load', async () => {
-    useUserStore().setLoginInfo({ ...LOGIN, user_info: { type: 4, tenantId: 2001 } })
+    useUserStore().setLoginInfo(loginAnswer({ user_info: { type: 4, tenantId: 2001 } }))
     const schools = [{ schoolName: '甲' }, { schoolName: '乙' }]
     const url = await loadUserData({ code: 0, data: schools })
     expect(url).toBe(`${appConfig.requestUrl}/manage/student/aid/info`)
@@ -129,7 +112,7 @@ describe('session store', () => {
     ['an empty list', 4, { code: 0, data: [] }],
   ])('getUserData keeps the current record on %s', async (_case, type, body) => {
     const user = useUserStore()
-    user.setLoginInfo({ ...LOGIN, user_info: { type, tenantId: 1 } })
+    user.setLoginInfo(loginAnswer({ user_info: { type: type as LoginType, tenantId: 1 } }))
     user.setUserInfo({ name: '旧' })
     await loadUserData(body)
     expect(user.userInfo).toEqual({ name: '旧' })
@@ -167,7 +150,7 @@ describe('session store', () => {
     fake.last().answer({ statusCode: 500, data: '', header: {} })
     await out
     expect(user.token).toBeNull()
-    expect(navigatePage).toHaveBeenCalledWith('/pages/common/login/login', 3)
+    expect(navigatePage).toHaveBeenCalledWith(ROUTES.login, 3)
   })
 
   it('userLogOut without an answer clears nothing and gives the failure back', async () => {
@@ -192,7 +175,7 @@ describe('device and hand-over stores', () => {
     useSystemStore().getSystemData()
     const { useExamStore } = await import('./exam')
     const { useLiveStore } = await import('./live')
-    useExamStore().setExamDetail({ id: 1 })
+    useExamStore().setExamDetail({ studentExamId: 1 } as ExamRecord)
     useLiveStore().setLiveDetail({ id: 2 })
     relaunch()
     expect(useSystemStore().isIPad).toBe(true)

@@ -2,19 +2,10 @@ import { defineStore } from 'pinia'
 import { getAidInfo } from '@/api/aid'
 import { logout } from '@/api/auth'
 import { getPersonInfo } from '@/api/person'
-import type { UserInfo } from '@/api/types'
+import type { LoginAnswer, LoginType, PersonRecord, UserInfo } from '@/api/types'
+import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
 import { navigatePage, showToastText } from '@/utils'
-
-export const LOGIN_PAGE = '/pages/common/login/login'
-
-/** The answer of the token request. */
-export interface LoginAnswer {
-  access_token: string
-  refresh_token: string
-  user_info: { type: number; tenantId: string | number; [field: string]: unknown }
-  [field: string]: unknown
-}
 
 /** A record of the login answer marked with `fIndex`. */
 export interface KeyRecord {
@@ -53,7 +44,7 @@ export const useUserStore = defineStore('user', {
   state: () => {
     const stored = platform.storage
     return {
-      loginType: stored.get<number>('loginType') ?? null,
+      loginType: stored.get<LoginType>('loginType') ?? null,
       token: stored.get<string>('token') ?? null,
       refresh_token: stored.get<string>('refresh_token') ?? null,
       loginData: stored.get<LoginAnswer>('loginData') ?? null,
@@ -61,7 +52,7 @@ export const useUserStore = defineStore('user', {
       key: stored.get<KeyRecord>('key') ?? null,
       userInfo: stored.get<UserInfo>('userInfo') ?? ({} as UserInfo),
       // The stored list is written for other readers but not read back at launch.
-      schoolList: [] as UserInfo[],
+      schoolList: [] as PersonRecord[],
     }
   },
   actions: {
@@ -122,7 +113,7 @@ export const useUserStore = defineStore('user', {
       this.clearData()
       showToastText('退出登录成功')
       // A relaunch, so no signed-in page stays reachable by going back.
-      navigatePage(LOGIN_PAGE, 3)
+      navigatePage(ROUTES.login, 3)
     },
   },
 })

@@ -10,6 +10,8 @@ import type {
   TransferProgress,
   UploadAnswer,
 } from '@/platform/network'
+import { beforeEach } from 'vitest'
+import { swapPlatform } from './platform'
 
 type Options = PlatformRequest | PlatformUpload | PlatformDownload
 
@@ -81,4 +83,27 @@ export function createFakeNetwork() {
 /** Waits until pending callbacks, answers and ends of transfers have run. */
 export function settle(ms = 5): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+export type FakeNetwork = ReturnType<typeof createFakeNetwork>
+
+/**
+ * A fake network in place of the platform's for every test of the calling file (or
+ * `describe` block), restored after each; read it through the returned object.
+ */
+export function useFakeNetwork(): FakeNetwork {
+  let current = createFakeNetwork()
+  beforeEach(() => {
+    current = createFakeNetwork()
+    swapPlatform('network', current.port)
+  })
+  return {
+    get port() {
+      return current.port
+    },
+    get transfers() {
+      return current.transfers
+    },
+    last: <A = RequestAnswer>() => current.last<A>(),
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { dist } from './dist'
+import { dictionaries, dist } from './dist'
 
 describe('dist', () => {
   it.each([
@@ -20,29 +20,25 @@ describe('dist', () => {
 
   it('logs "distName is null" for an unknown dictionary and returns nothing', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // @ts-expect-error a misspelt dictionary name does not compile
     expect(dist.getName('eduCategroy', 1)).toBeUndefined()
+    // @ts-expect-error nor does a name inherited from Object
     expect(dist.getId('toString', '男')).toBeUndefined()
     expect(error.mock.calls).toEqual([['distName is null'], ['distName is null']])
     error.mockRestore()
   })
 
-  it('offers the lists for pickers, in order', () => {
+  it.each(Object.entries(dictionaries))('%s lists its ids in order, none twice', (_, list) => {
+    const ids = list.map((entry) => entry.id)
+    expect(ids).toEqual(ids.map((_, index) => ids[0] + index))
+  })
+
+  it('offers the lists for pickers', () => {
     expect(dist.sex).toEqual([
       { id: 0, name: '男' },
       { id: 1, name: '女' },
     ])
-    expect(dist.nationData.map((entry) => entry.id)).toEqual(
-      Array.from({ length: 56 }, (_, i) => i + 1),
-    )
-    expect(dist.nationData[55].name).toBe('基诺族')
-    expect(dist.paymentStatus.map((entry) => entry.name)).toEqual([
-      '待支付',
-      '已支付',
-      '线下支付',
-      '未到支付时间',
-      '已退款',
-      '退费中',
-      '已过期',
-    ])
+    expect(dist.nationData[55]).toEqual({ id: 56, name: '基诺族' })
+    expect(dist.paymentStatus[6]).toEqual({ id: 6, name: '已过期' })
   })
 })

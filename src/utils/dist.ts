@@ -81,20 +81,21 @@ export const dictionaries = {
 
 export type DistName = keyof typeof dictionaries
 
-function lookUp(distName: string): DistEntry[] | undefined {
-  if (Object.hasOwn(dictionaries, distName)) return dictionaries[distName as DistName]
+// The check stays for names that arrive untyped (from a hosted page or the server).
+function lookUp(distName: DistName): DistEntry[] | undefined {
+  if (Object.hasOwn(dictionaries, distName)) return dictionaries[distName]
   console.error('distName is null')
   return undefined
 }
 
 /** The name of `id` in a dictionary (exact, typed comparison); null when no entry has it. */
-function getName(distName: string, id: unknown): string | null | undefined {
+function getName(distName: DistName, id: unknown): string | null | undefined {
   const list = lookUp(distName)
   return list && (list.find((entry) => entry.id === id)?.name ?? null)
 }
 
 /** The id of the entry named exactly `name`; null when none is. */
-function getId(distName: string, name: unknown): number | null | undefined {
+function getId(distName: DistName, name: unknown): number | null | undefined {
   const list = lookUp(distName)
   return list && (list.find((entry) => entry.name === name)?.id ?? null)
 }

@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import type { FilesPort } from '@/platform/files'
-import type { DownloadResult, NetworkPort } from '@/platform/network'
-import { createFakeNetwork, settle } from '@/test/fakeNetwork'
+import type { DownloadResult } from '@/platform/network'
+import { settle, swapPlatform, useFakeNetwork } from '@/test'
 import { HttpClient, downloadAndSave, http } from './http'
 
 const API = 'http://api.test'
-let fake: ReturnType<typeof createFakeNetwork>
+const fake = useFakeNetwork()
 let client: HttpClient
-let realNetwork: NetworkPort
 
 beforeEach(() => {
-  fake = createFakeNetwork()
-  realNetwork = platform.network
-  platform.network = fake.port
   client = new HttpClient()
 })
 
-afterEach(() => {
-  platform.network = realNetwork
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 /** Records every event of the client (through a wildcard on each kind) in order. */
 function recordEvents(target: HttpClient, names: string[]): string[] {
@@ -367,17 +359,9 @@ describe('cancellation', () => {
 })
 
 describe('files', () => {
-  let realFiles: FilesPort
-  beforeEach(() => {
-    realFiles = platform.files
-  })
-  afterEach(() => {
-    platform.files = realFiles
-  })
-
   it('downloadAndSave moves the temporary file unless told not to save', async () => {
     const saveFile = vi.fn(async (path: string) => `store://${path}`)
-    platform.files = { ...realFiles, saveFile }
+    swapPlatform('files', { ...platform.files, saveFile })
     const result = { statusCode: 200, tempFilePath: 'blob:x#a.pdf' }
     const saved = downloadAndSave({ url: `${API}/a.pdf` })
     await settle(0)
@@ -396,7 +380,7 @@ describe('files', () => {
       .fn()
       .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce({ errMsg: 'x' })
-    platform.files = { ...realFiles, openDocument }
+    swapPlatform('files', { ...platform.files, openDocument })
     await http.openFile('store://a.pdf')
     await expect(http.openFile('store://missing.pdf')).resolves.toBeUndefined()
     expect(log.mock.calls).toEqual([['打开文档成功']])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { ROUTES } from '@/config/routes'
 import { startPageStack } from '@/platform'
 import { navigatePage } from '.'
 
@@ -8,32 +9,24 @@ const routes = () => stack.pages.map((page) => page.route.path)
 
 describe('navigatePage', () => {
   it('maps modes 1 to 4 onto the page stack and ignores other modes', async () => {
-    navigatePage('/pages/index/index', 3)
-    navigatePage('/pages/common/home/home')
-    navigatePage('/pages/my/order/order', 1)
+    navigatePage(ROUTES.index, 3)
+    navigatePage(ROUTES.home)
+    navigatePage(ROUTES.order, 1)
     await stack.idle()
-    expect(routes()).toEqual([
-      '/pages/index/index',
-      '/pages/common/home/home',
-      '/pages/my/order/order',
-    ])
+    expect(routes()).toEqual([ROUTES.index, ROUTES.home, ROUTES.order])
 
-    navigatePage('/pages/my/systemSettings', 2)
-    navigatePage('/pages/my/studyList', 7)
+    navigatePage(ROUTES.systemSettings, 2)
+    navigatePage(ROUTES.studyList, 7)
     await stack.idle()
-    expect(routes()).toEqual([
-      '/pages/index/index',
-      '/pages/common/home/home',
-      '/pages/my/systemSettings',
-    ])
+    expect(routes()).toEqual([ROUTES.index, ROUTES.home, ROUTES.systemSettings])
 
     navigatePage('', 4)
     await stack.idle()
-    expect(routes()).toEqual(['/pages/index/index', '/pages/common/home/home'])
+    expect(routes()).toEqual([ROUTES.index, ROUTES.home])
 
-    navigatePage('/pages/common/login/login', 3)
+    navigatePage(ROUTES.login, 3)
     await stack.idle()
-    expect(routes()).toEqual(['/pages/common/login/login'])
+    expect(routes()).toEqual([ROUTES.login])
     expect(document.title).toBe('登录')
   })
 })

@@ -1,5 +1,6 @@
+import { ROUTES, pageUrl } from '@/config/routes'
 import { isWebAddress } from '@/platform/webviewHost'
-import type { PageQuery } from '@/platform/pageQuery'
+import type { RouteQuery } from '@/platform/pageQuery'
 
 /** Text from standard Base64 (with padding) of its UTF-8 bytes; undefined when not Base64. */
 export function decodeBase64Utf8(text: string): string | undefined {
@@ -23,7 +24,7 @@ export function webRouteAddress(webviewUrl: string, route: string): string {
  * Base64, otherwise the web application's route `src` as written. Undefined when the result
  * is not an http(s) address, which is never loaded.
  */
-export function webviewScreenAddress(query: PageQuery, webviewUrl: string): string | undefined {
+export function webviewScreenAddress(query: RouteQuery, webviewUrl: string): string | undefined {
   const src = query.src ?? ''
   const address = query.allPath === '1' ? decodeBase64Utf8(src) : webRouteAddress(webviewUrl, src)
   return address !== undefined && isWebAddress(address) ? address : undefined
@@ -48,13 +49,11 @@ export function shareTarget(data: unknown): { title: string; url: string } | und
   return isWebAddress(url) ? { title: pageText(title), url } : undefined
 }
 
-const HOME = '/pages/common/home/home'
-
 const JUMP_TARGETS = new Map<unknown, string>([
-  ['EXAM', `${HOME}?active=3`],
-  ['LIVE', `${HOME}?active=5`],
-  ['HOME', HOME],
-  ['DETAILS', HOME],
+  ['EXAM', pageUrl(ROUTES.home, { active: 3 })],
+  ['LIVE', pageUrl(ROUTES.home, { active: 5 })],
+  ['HOME', ROUTES.home],
+  ['DETAILS', ROUTES.home],
 ])
 
 /** The native screen that a page's `jumpToPage` key opens; keys are case-sensitive. */

@@ -1,9 +1,8 @@
-const HOME = '/pages/common/home/home'
-const LOGIN = '/pages/common/login/login'
+import { ROUTES, type RoutePath } from '@/config/routes'
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === ''
 
 /** Where the entry page goes: home with a stored token and login type, else the login page. */
-export function entryTarget(token: unknown, loginType: unknown): string {
-  return isEmpty(token) || isEmpty(loginType) ? LOGIN : HOME
+export function entryTarget(token: unknown, loginType: unknown): RoutePath {
+  return isEmpty(token) || isEmpty(loginType) ? ROUTES.login : ROUTES.home
 }

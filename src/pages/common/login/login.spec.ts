@@ -1,34 +1,28 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { SHARED_CONTROLS } from '@/components/registerSharedControls'
 import { platform } from '@/platform'
-import type { FeedbackPort } from '@/platform/feedback'
-import type { NetworkPort, PlatformRequest, RequestAnswer } from '@/platform/network'
+import type { PlatformRequest, RequestAnswer } from '@/platform/network'
 import { useUserStore } from '@/stores/user'
-import { createFakeNetwork, settle } from '@/test/fakeNetwork'
+import { settle, swapPlatform, useFakeNetwork } from '@/test'
 import Login from './login.vue'
 
-let fake: ReturnType<typeof createFakeNetwork>
+const fake = useFakeNetwork()
 let toasts: string[]
 let loading: (string | null)[]
-const real: { feedback: FeedbackPort; network: NetworkPort } = { ...platform }
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  fake = createFakeNetwork()
   toasts = []
   loading = []
-  platform.network = fake.port
-  platform.feedback = {
+  swapPlatform('feedback', {
     showToast: ({ title }) => void toasts.push(title),
     hideToast: () => undefined,
     showLoading: ({ title }) => void loading.push(title),
     hideLoading: () => void loading.push(null),
-  }
+  })
 })
-
-afterEach(() => Object.assign(platform, real))
 
 async function fillIn(account: string, password: string, agree: boolean) {
   const page = mount(Login, { global: { components: SHARED_CONTROLS } })

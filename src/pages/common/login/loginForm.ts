@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig'
-import type { LoginAnswer } from '@/stores/user'
+import type { LoginAnswer } from '@/api/types'
 import { encryptFields } from '@/utils'
 
 export interface LoginInput {

@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
 import { requestToken } from '@/api/auth'
+import { ROUTES } from '@/config/routes'
 import { useSystemStore } from '@/stores/system'
 import { useUserStore } from '@/stores/user'
 import { navigatePage, showLoadingText, showToastText } from '@/utils'
@@ -30,7 +31,7 @@ export function useLogin() {
         user.setLoginInfo(outcome.session)
         system.getSystemData()
         await user.getUserData()
-        navigatePage('/pages/common/home/home', 2)
+        navigatePage(ROUTES.home, 2)
       } else {
         showToastText(outcome.toast)
       }

@@ -1,4 +1,4 @@
-import type { PageQuery } from '@/platform'
+import type { RouteQuery } from '@/platform'
 import { useExamStore } from '@/stores/exam'
 import { emit } from '@/utils/events'
 import { navigatePage } from '@/utils'
@@ -25,7 +25,7 @@ function isFaceCallback(name: string | undefined): name is FaceCallback {
 }
 
 /** The web view screen's answers from its query; a missing value answers with no data. */
-export function createQueryFunctions(query: PageQuery, answer: Answer): WebviewFunctionTable {
+export function createQueryFunctions(query: RouteQuery, answer: Answer): WebviewFunctionTable {
   const table: WebviewFunctionTable = {}
   for (const [type, key] of Object.entries(SINGLE_VALUES)) {
     table[type] = () => answer(type, query[key])

@@ -7,7 +7,7 @@ import {
   onShow,
   onUnload,
   platform,
-  type PageQuery,
+  type RouteQuery,
   type WebviewPlacement,
 } from '@/platform'
 import { showToastText } from '@/utils'
@@ -28,7 +28,7 @@ export function useWebviewScreen({ box, titleBar }: ScreenElements) {
   const address = ref('')
   const title = ref('')
   const placement = ref<WebviewPlacement | null>(null)
-  let query: PageQuery = {}
+  let query: RouteQuery = {}
   let hiddenAt = 0
 
   async function measure() {

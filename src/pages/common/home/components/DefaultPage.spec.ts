@@ -1,22 +1,14 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { platform } from '@/platform'
-import type { NetworkPort, PlatformRequest, RequestAnswer } from '@/platform/network'
-import { createFakeNetwork, settle } from '@/test/fakeNetwork'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { PlatformRequest, RequestAnswer } from '@/platform/network'
+import { settle, useFakeNetwork } from '@/test'
 import { on } from '@/utils/events'
 import DefaultPage from './DefaultPage.vue'
 
-let fake: ReturnType<typeof createFakeNetwork>
-let realNetwork: NetworkPort
+const fake = useFakeNetwork()
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  fake = createFakeNetwork()
-  realNetwork = platform.network
-  platform.network = fake.port
-})
-afterEach(() => (platform.network = realNetwork))
+beforeEach(() => setActivePinia(createPinia()))
 
 /** Mounts the shell and answers the unread-count request with `count` (or fails it). */
 async function mountShell(count?: { code: number; data: number }) {

@@ -31,24 +31,21 @@ describe('Tabbar', () => {
     expect(colour(2)).toBe('#939393')
   })
 
-  it.each([
-    ['another entry', 2, 2],
-    ['the selected entry again', 3, 3],
-  ])('a tap on %s raises update:modelValue, then changeTabs', async (_, index, tab) => {
+  type Bar = ReturnType<typeof mountBar>['bar']
+  it.each<[string, number, (bar: Bar) => Promise<unknown> | void]>([
+    ['a tap on another entry', 2, (bar) => bar.findAll('[role="tab"]')[2].trigger('click')],
+    ['a tap on the selected entry', 3, (bar) => bar.findAll('[role="tab"]')[3].trigger('click')],
+    [
+      'the exposed changeTabs',
+      4,
+      (bar) => (bar.vm as unknown as { changeTabs(tab: number): void }).changeTabs(4),
+    ],
+  ])('%s raises update:modelValue, then changeTabs', async (_, tab, select) => {
     const { bar, events } = mountBar(3)
-    await bar.findAll('[role="tab"]')[index].trigger('click')
+    await select(bar)
     expect(events).toEqual([
       ['update:modelValue', tab],
       ['changeTabs', tab],
-    ])
-  })
-
-  it('exposes changeTabs, which raises the same two events', () => {
-    const { bar, events } = mountBar(1)
-    ;(bar.vm as unknown as { changeTabs(tab: number): void }).changeTabs(4)
-    expect(events).toEqual([
-      ['update:modelValue', 4],
-      ['changeTabs', 4],
     ])
   })
 })

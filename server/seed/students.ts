@@ -1,15 +1,6 @@
-import type { LatestVersion, Notice, PersonRecord, Student } from './models'
-
-/** The demo sign-ins of the stand-in (printed by `npm start`, listed in the README). */
-export const demoAccounts = [
-  { label: '学历学生', account: '2024010001', password: 'Demo@2024', loginType: 2 },
-  { label: '助学学员', account: '2024020001', password: 'Demo@2024', loginType: 4 },
-] as const
-
-/** Midnight of a calendar day in China, as the millisecond timestamp the server sends. */
-function day(date: string): number {
-  return Date.parse(`${date}T00:00:00+08:00`)
-}
+import type { PersonRecord } from '../../src/api/types'
+import type { Student } from '../models'
+import { day } from './day'
 
 const degreePerson: PersonRecord = {
   studentId: 10240001,
@@ -91,7 +82,7 @@ const assistedPerson: Omit<
   graduateRegisterShowStatus: 0,
 }
 
-function degreeStudent(): Student {
+export function degreeStudent(): Student {
   return {
     account: '2024010001',
     password: 'Demo@2024',
@@ -138,7 +129,7 @@ function degreeStudent(): Student {
   }
 }
 
-function assistedStudent(): Student {
+export function assistedStudent(): Student {
   return {
     account: '2024020001',
     password: 'Demo@2024',
@@ -187,52 +178,5 @@ function assistedStudent(): Student {
         readFlag: 0,
       },
     ],
-  }
-}
-
-const notices: Notice[] = [
-  {
-    id: 17,
-    title: '关于2025年上半年学位外语考试报名的通知',
-    content: '2025年上半年学位外语考试报名将于3月10日开始，请符合条件的同学按时报名。',
-    publishTime: day('2025-03-01'),
-  },
-  {
-    id: 18,
-    title: '毕业生图像信息采集安排',
-    content: '2025届毕业生图像信息采集将于4月在各学习中心进行，请留意学习中心通知。',
-    publishTime: day('2025-03-12'),
-  },
-  {
-    id: 19,
-    title: '线上学习平台维护公告',
-    content: '平台将于3月20日凌晨0点至4点进行维护，期间暂停访问。',
-    publishTime: day('2025-03-18'),
-  },
-]
-
-const latestVersions: Record<1 | 2, LatestVersion> = {
-  1: {
-    versionId: 118,
-    versionNum: '1.1.8',
-    imprint: '1. 优化视频学习体验\n2. 修复已知问题',
-    downurls: '',
-    forceUpdate: 0,
-  },
-  2: {
-    versionId: 118,
-    versionNum: '1.1.8',
-    imprint: '1. 优化视频学习体验\n2. 修复已知问题',
-    downurls: '',
-    forceUpdate: 0,
-  },
-}
-
-/** Fresh copies of every seeded record; the stand-in starts from these at each start and reset. */
-export function seedData() {
-  return {
-    students: [degreeStudent(), assistedStudent()],
-    notices: notices.map((notice) => ({ ...notice })),
-    latestVersions: structuredClone(latestVersions),
   }
 }

@@ -1,0 +1,90 @@
+// An ESLint rule that reports a module taking part in an import cycle. It follows the static
+// value imports between our own files (`@/` and relative paths); type-only and dynamic
+// imports load nothing at start-up, so they cannot close a cycle.
+import fs from 'node:fs'
+import path from 'node:path'
+
+const STATIC_IMPORT = /^\s*(import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
+const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
+
+// Kept for the whole lint run; a file changed since it was read is read again.
+/** @type {Map<string, { mtime: number, targets: string[] }>} */
+const edges = new Map()
+
+/** @param {string} root */
+function createGraph(root) {
+  /** @param {string} specifier @param {string} from */
+  function resolve(specifier, from) {
+    let base
+    if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2))
+    else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier)
+    else return undefined
+    for (const ending of EXTENSIONS) {
+      const file = base + ending
+      if (fs.existsSync(file) && fs.statSync(file).isFile()) return file
+    }
+    return undefined
+  }
+
+  /** @param {string} file */
+  function importsOf(file) {
+    const mtime = fs.existsSync(file) ? fs.statSync(file).mtimeMs : 0
+    const known = edges.get(file)
+    if (known && known.mtime === mtime) return known.targets
+    const text = mtime ? fs.readFileSync(file, 'utf8') : ''
+    const targets = [...text.matchAll(STATIC_IMPORT)]
+      .map((match) => resolve(match[2], file))
+      .filter((target) => target !== undefined)
+    edges.set(file, { mtime, targets })
+    return targets
+  }
+
+  /** The shortest chain of imports that leads from `start` back to it, or undefined. */
+  function cycleFrom(/** @type {string} */ start) {
+    /** @type {Map<string, string | undefined>} */
+    const cameFrom = new Map([[start, undefined]])
+    const queue = [start]
+    while (queue.length) {
+      const file = /** @type {string} */ (queue.shift())
+      for (const target of importsOf(file)) {
+        if (target === start) {
+          const chain = [start]
+          for (let at = file; at !== undefined; at = cameFrom.get(at)) chain.unshift(at)
+          return chain
+        }
+        if (!cameFrom.has(target)) {
+          cameFrom.set(target, file)
+          queue.push(target)
+        }
+      }
+    }
+    return undefined
+  }
+
+  return { cycleFrom }
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const importCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Modules must not import each other in a circle.' },
+    schema: [],
+    messages: { cycle: 'Import cycle: {{ chain }}' },
+  },
+  create(context) {
+    const root = context.cwd
+    const graph = createGraph(root)
+    return {
+      Program(node) {
+        const chain = graph.cycleFrom(context.filename)
+        if (!chain) return
+        context.report({
+          node,
+          messageId: 'cycle',
+          data: { chain: chain.map((file) => path.relative(root, file)).join(' → ') },
+        })
+      },
+    }
+  },
+}

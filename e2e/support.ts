@@ -1,0 +1,88 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { loadEnv } from 'vite'
+import type { RoutePath } from '../src/config/routes'
+import { demoAccounts } from '../server/seed'
+
+// The stand-in services the app under test was built against (`.env`, overridden by the
+// environment).
+const env = loadEnv('', process.cwd(), 'QM_')
+/** The stand-in API server's address. */
+export const API_URL = env.QM_REQUEST_URL.replace(/\/+$/, '')
+/** The stand-in web application's address. */
+export const WEBVIEW_URL = env.QM_WEBVIEW_URL.replace(/\/+$/, '')
+
+export const [degreeStudent, assistedStudent] = demoAccounts
+
+/** The screen of a route (the top one when the route is open more than once). */
+export function screenOf(page: Page, path: RoutePath): Locator {
+  return page.locator(`[data-route="${path.slice(1)}"]`).last()
+}
+
+/** The screen on top of the page stack, the one shown. */
+export function topScreen(page: Page): Locator {
+  return page.locator('[data-route]:visible')
+}
+
+/** Starts the app afresh and signs in from the login page; resolves on the home page. */
+export async function signIn(
+  page: Page,
+  student: { account: string; password: string } = degreeStudent,
+): Promise<void> {
+  await page.goto('/')
+  await expect(page).toHaveTitle('登录')
+  await page.getByPlaceholder('请输入登录账号').fill(student.account)
+  await page.getByPlaceholder('请输入登录密码').fill(student.password)
+  await page.getByText('我已阅读并同意').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveTitle('首页')
+}
+
+/**
+ * Answers the requests of a degree student's home page without a session, and stores the
+ * login type; the login page keeps it when there is no token to clear.
+ */
+export async function homeWithoutSession(page: Page, person: object = {}): Promise<void> {
+  const answer = (data: unknown) => ({ json: { code: 0, data } })
+  await page.route(`${API_URL}/manage/student/person/info`, (route) =>
+    route.fulfill(answer(person)),
+  )
+  await page.route(`${API_URL}/manage/student/bscMessage/getMessageCount`, (route) =>
+    route.fulfill(answer(0)),
+  )
+  await page.goto('/')
+  await page.evaluate(() => localStorage.setItem('loginType', '2'))
+}
+
+export interface Point {
+  x: number
+  y: number
+}
+
+/**
+ * A real touch drag (touch events, as a finger makes them) from one point to another in
+ * `steps` moves; `hold` runs with the finger still down at the end.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 8, hold }: { steps?: number; hold?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] })
+  await touch('touchStart', from)
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    })
+  }
+  await hold?.()
+  // The finger rests before it lifts, so the browser starts no fling (which would swallow the
+  // next tap).
+  await page.waitForTimeout(150)
+  await touch('touchMove', to)
+  await touch('touchEnd')
+  await cdp.detach()
+}
