@@ -129,6 +129,45 @@ export function degreeStudent(): Student {
   }
 }
 
+/** A degree student whose study access is not yet opened (`learningPermissions` 1). */
+export function lockedDegreeStudent(): Student {
+  return {
+    account: '2024010002',
+    password: 'Demo@2024',
+    user: {
+      userId: 503,
+      username: '2024010002',
+      name: '陈思远',
+      type: 2,
+      tenantId: 1001,
+      tenantName: '青川大学',
+      phone: '13800004321',
+      avatar: '',
+      lockFlag: '0',
+    },
+    enrolments: [
+      {
+        ...degreePerson,
+        studentId: 10240002,
+        name: '陈思远',
+        sex: 0,
+        cardId: '330102200107086613',
+        phone: '13800004321',
+        bindPhone: '13800004321',
+        email: 'chensiyuan@example.com',
+        dateBirth: day('2001-07-08'),
+        studentNum: '2024010002',
+        examNum: '24330102080027',
+        learningPermissions: 1,
+        graduateRegisterShowStatus: 0,
+        loginNum: '2024010002',
+      },
+    ],
+    waitEvents: [],
+    messages: [],
+  }
+}
+
 export function assistedStudent(): Student {
   return {
     account: '2024020001',

@@ -1,19 +1,11 @@
-import { nextTick, onScopeDispose, ref, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
 import { appConfig } from '@/config/appConfig'
-import {
-  onHide,
-  onLoad,
-  onReady,
-  onShow,
-  onUnload,
-  platform,
-  type RouteQuery,
-  type WebviewPlacement,
-} from '@/platform'
+import { useEmbeddedPage } from '@/features/webview/useEmbeddedPage'
+import { onLoad, onReady, onUnload, platform, type RouteQuery } from '@/platform'
 import { showToastText } from '@/utils'
 import { emit } from '@/utils/events'
 import { useWebviewBridge, type WebviewFunctionTable } from '@/utils/webview'
-import { pageText, placeBelowTitle, shareTarget, webviewScreenAddress } from '@/utils/webviewRules'
+import { pageText, shareTarget, webviewScreenAddress } from '@/utils/webviewRules'
 import { createQueryFunctions } from './queryFunctions'
 
 interface ScreenElements {
@@ -27,16 +19,12 @@ export function useWebviewScreen({ box, titleBar }: ScreenElements) {
   const { bridge, start } = useWebviewBridge()
   const address = ref('')
   const title = ref('')
-  const placement = ref<WebviewPlacement | null>(null)
   let query: RouteQuery = {}
-  let hiddenAt = 0
-
-  async function measure() {
-    await nextTick()
-    if (!box.value) return
-    const barHeight = title.value ? (titleBar.value?.getBoundingClientRect().height ?? 0) : 0
-    placement.value = placeBelowTitle(box.value.getBoundingClientRect(), barHeight)
-  }
+  const { placement, measure } = useEmbeddedPage({
+    box,
+    reservedTop: () => (title.value ? (titleBar.value?.getBoundingClientRect().height ?? 0) : 0),
+    onReturn: (awayMs) => bridge.useWebviewFun('getScreenCut', awayMs),
+  })
 
   const own: WebviewFunctionTable = {
     setNewTitle: (data) => {
@@ -73,17 +61,6 @@ export function useWebviewScreen({ box, titleBar }: ScreenElements) {
       start(box.value, own, createQueryFunctions(query, answer))
     }
     void measure()
-  })
-
-  // Turning the phone (for example after fullscreenChange) changes the box: place the view anew.
-  onScopeDispose(platform.device.onResize(() => void measure()))
-
-  onHide(() => {
-    hiddenAt = Date.now()
-  })
-
-  onShow(() => {
-    if (hiddenAt > 0) bridge.useWebviewFun('getScreenCut', Date.now() - hiddenAt)
   })
 
   onUnload(() => emit('closeWebview'))
