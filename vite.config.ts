@@ -10,7 +10,12 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    // Pictures stay files: inlined, every one would be in the start-up script, shown or not.
+    assetsInlineLimit: (file) => (file.includes('/static/images/') ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: [
@@ -18,6 +23,7 @@ export default defineConfig({
       'server/**/*.spec.ts',
       'webapp/**/*.spec.ts',
       'build/**/*.spec.ts',
+      'bench/**/*.spec.ts',
     ],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test/setup.ts'],

@@ -1,39 +1,31 @@
-import type { App } from 'vue'
-import CourseImage from './CourseImage.vue'
+import { defineAsyncComponent, type App } from 'vue'
 import QmButton from './QmButton.vue'
-import QmCard from './QmCard.vue'
-import QmCollapse from './QmCollapse.vue'
-import QmEmpty from './QmEmpty.vue'
-import QmGap from './QmGap.vue'
 import QmIcon from './QmIcon.vue'
-import QmImage from './QmImage.vue'
 import QmInput from './QmInput.vue'
-import QmNavBar from './QmNavBar.vue'
-import QmPopup from './QmPopup.vue'
-import QmScroll from './QmScroll.vue'
-import QmTabs from './QmTabs.vue'
-import QmTag from './QmTag.vue'
-import QmToast from './QmToast.vue'
 import ThemePage from './ThemePage.vue'
+
+// The controls of the splash and login screens come with the start-up script; the others are
+// registered all the same but their code loads the first time a screen shows one.
+const later = defineAsyncComponent
 
 /** Tag names of the controls every screen may use without importing them. */
 export const SHARED_CONTROLS = {
   'theme-page': ThemePage,
-  'course-image': CourseImage,
-  'qm-image': QmImage,
-  'qm-gap': QmGap,
+  'course-image': later(() => import('./CourseImage.vue')),
+  'qm-image': later(() => import('./QmImage.vue')),
+  'qm-gap': later(() => import('./QmGap.vue')),
   'qm-button': QmButton,
-  'qm-popup': QmPopup,
-  'qm-card': QmCard,
-  'qm-scroll': QmScroll,
+  'qm-popup': later(() => import('./QmPopup.vue')),
+  'qm-card': later(() => import('./QmCard.vue')),
+  'qm-scroll': later(() => import('./QmScroll.vue')),
   'qm-icon': QmIcon,
-  'qm-nav-bar': QmNavBar,
-  'qm-tag': QmTag,
-  'qm-tabs': QmTabs,
-  'qm-collapse': QmCollapse,
+  'qm-nav-bar': later(() => import('./QmNavBar.vue')),
+  'qm-tag': later(() => import('./QmTag.vue')),
+  'qm-tabs': later(() => import('./QmTabs.vue')),
+  'qm-collapse': later(() => import('./QmCollapse.vue')),
   'qm-input': QmInput,
-  'qm-toast': QmToast,
-  'qm-empty': QmEmpty,
+  'qm-toast': later(() => import('./QmToast.vue')),
+  'qm-empty': later(() => import('./QmEmpty.vue')),
 }
 
 /** Registers the shared controls under their tag names. */

@@ -63,3 +63,4 @@ export type {
 } from './webviewHost'
 export { isWebAddress } from './webviewHost'
 export { startAppLifecycle } from './appLifecycle'
+export { afterNextPaint } from './schedule'

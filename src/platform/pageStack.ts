@@ -44,6 +44,8 @@ export interface PageStack {
   appShown(): void
   /** Resolves when every navigation asked for so far is done. */
   idle(): Promise<void>
+  /** Starts loading the code of a page about to be opened; an unknown path is ignored. */
+  preload(url: string): void
 }
 
 export function createPageStack(options: PageStackOptions): PageStack {
@@ -168,6 +170,11 @@ export function createPageStack(options: PageStackOptions): PageStack {
     appHidden: () => fire(top.value, 'hide'),
     appShown: () => fire(top.value, 'show'),
     idle: () => enqueue(async () => undefined),
+    preload(url) {
+      const route = findRoute(splitPageUrl(url).path)
+      // A failed load is left to the open that follows, which reports it.
+      if (route) resolve(route).catch(() => undefined)
+    },
   }
 }
 
