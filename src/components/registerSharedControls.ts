@@ -1,34 +1,44 @@
-import { defineAsyncComponent, type App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import QmButton from './QmButton.vue'
 import QmIcon from './QmIcon.vue'
 import QmInput from './QmInput.vue'
+import QmNavBar from './QmNavBar.vue'
 import ThemePage from './ThemePage.vue'
 
-// The controls of the splash and login screens come with the start-up script; the others are
-// registered all the same but their code loads the first time a screen shows one.
-const later = defineAsyncComponent
+// The page frame, the title bar and the controls of the login screen come with the start-up
+// script; the others load when first shown, or when preloaded once the first screen is up.
+const LATER: Record<string, () => Promise<{ default: Component }>> = {
+  'course-image': () => import('./CourseImage.vue'),
+  'qm-image': () => import('./QmImage.vue'),
+  'qm-gap': () => import('./QmGap.vue'),
+  'qm-popup': () => import('./QmPopup.vue'),
+  'qm-card': () => import('./QmCard.vue'),
+  'qm-scroll': () => import('./QmScroll.vue'),
+  'qm-tag': () => import('./QmTag.vue'),
+  'qm-tabs': () => import('./QmTabs.vue'),
+  'qm-collapse': () => import('./QmCollapse.vue'),
+  'qm-toast': () => import('./QmToast.vue'),
+  'qm-empty': () => import('./QmEmpty.vue'),
+}
 
 /** Tag names of the controls every screen may use without importing them. */
-export const SHARED_CONTROLS = {
+export const SHARED_CONTROLS: Record<string, Component> = {
   'theme-page': ThemePage,
-  'course-image': later(() => import('./CourseImage.vue')),
-  'qm-image': later(() => import('./QmImage.vue')),
-  'qm-gap': later(() => import('./QmGap.vue')),
   'qm-button': QmButton,
-  'qm-popup': later(() => import('./QmPopup.vue')),
-  'qm-card': later(() => import('./QmCard.vue')),
-  'qm-scroll': later(() => import('./QmScroll.vue')),
   'qm-icon': QmIcon,
-  'qm-nav-bar': later(() => import('./QmNavBar.vue')),
-  'qm-tag': later(() => import('./QmTag.vue')),
-  'qm-tabs': later(() => import('./QmTabs.vue')),
-  'qm-collapse': later(() => import('./QmCollapse.vue')),
+  'qm-nav-bar': QmNavBar,
   'qm-input': QmInput,
-  'qm-toast': later(() => import('./QmToast.vue')),
-  'qm-empty': later(() => import('./QmEmpty.vue')),
+  ...Object.fromEntries(
+    Object.entries(LATER).map(([tag, load]) => [tag, defineAsyncComponent(load)]),
+  ),
 }
 
 /** Registers the shared controls under their tag names. */
 export function registerSharedControls(app: App): void {
   for (const [tag, control] of Object.entries(SHARED_CONTROLS)) app.component(tag, control)
+}
+
+/** Loads the code of the controls that load on first use, so that no screen waits for it. */
+export function preloadSharedControls(): void {
+  for (const load of Object.values(LATER)) load().catch(() => undefined)
 }
