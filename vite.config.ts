@@ -3,10 +3,19 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { postcssRpx } from './build/postcssRpx.ts'
 
+// No screen or control is written with the options API, so the app leaves Vue's support for it
+// out of its start-up script (the component tests still use it and keep it).
+const VUE_FLAGS = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
+
 export default defineConfig({
   // Relative asset addresses let the same dist/ work from any origin and path root.
   base: './',
   envPrefix: 'QM_',
+  define: process.env.VITEST ? {} : VUE_FLAGS,
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -23,6 +23,7 @@ declare global {
 }
 
 export function installProbe(): void {
+  const GIVE_UP_MS = 15_000
   // Hosted pages in frames are not measured.
   if (window !== window.top) return
   const accountField = () =>
@@ -51,9 +52,11 @@ export function installProbe(): void {
         agreementChanged: () => agreement() !== initial,
         hostedPageLoaded: () => probe.hostedLoads > loads,
       }[condition]
-      return new Promise((resolve) => {
+      const giveUpAt = performance.now() + GIVE_UP_MS
+      return new Promise((resolve, reject) => {
         const frame = () => {
           if (holds()) resolve(performance.now())
+          else if (performance.now() > giveUpAt) reject(new Error(`no frame showed ${condition}`))
           else requestAnimationFrame(frame)
         }
         requestAnimationFrame(frame)
