@@ -8,6 +8,8 @@ export interface Probe {
   usable: Promise<number>
   /** When the last click reached the page. */
   lastClick: number
+  /** When the last history step (back) reached the page. */
+  lastPopstate: number
   /** How many hosted pages have finished loading in a frame. */
   hostedLoads: number
   /** Resolves with the time of the first animation frame at which the condition holds. */
@@ -42,6 +44,7 @@ export function installProbe(): void {
 
   const probe: Omit<Probe, 'usable'> = {
     lastClick: 0,
+    lastPopstate: 0,
     hostedLoads: 0,
     until(condition) {
       const initial = agreement()
@@ -74,6 +77,8 @@ export function installProbe(): void {
     },
   }
   window.addEventListener('click', () => (probe.lastClick = performance.now()), true)
+  // Added before the app's own listener, so it notes the moment the page hears of the step.
+  window.addEventListener('popstate', () => (probe.lastPopstate = performance.now()))
   // Load events neither bubble nor reach the window, but the document's capturing phase sees a frame's.
   document.addEventListener(
     'load',

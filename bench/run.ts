@@ -175,10 +175,12 @@ async function openAndBack(page: Page, link: Point): Promise<{ push: number; pop
   const push = await timeTap(page, link, 'accountCovered')
   await loaded
   await settle(page)
+  // Timed from the moment the page hears of the back step, as a tap is from its click: the
+  // browser's own history traversal before that is the same for any page.
   const pop = await page.evaluate(async () => {
-    const start = performance.now()
+    const shown = window.qmBench.until('accountUsable')
     history.back()
-    return (await window.qmBench.until('accountUsable')) - start
+    return (await shown) - window.qmBench.lastPopstate
   })
   await settle(page)
   return { push, pop }

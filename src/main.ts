@@ -5,7 +5,7 @@ import { installAuthorization } from './api/authorization'
 import { preloadSharedControls, registerSharedControls } from './components/registerSharedControls'
 import { entryRoute } from './config/routes'
 import { loadScreen } from './pages/screens'
-import { afterNextPaint, startPageStack } from './platform'
+import { startPageStack, whenIdle } from './platform'
 import { http } from './utils/http'
 import './static/style/base.css'
 
@@ -15,5 +15,5 @@ app.use(createPinia())
 installAuthorization(http)
 registerSharedControls(app)
 app.mount('#app')
-// The later controls load once the entry page is painted, never ahead of it.
-void stack.open(entryRoute.path, 'relaunch').then(() => afterNextPaint(preloadSharedControls))
+// The later controls load once the entry page is shown and the browser idle, never ahead of it.
+void stack.open(entryRoute.path, 'relaunch').then(() => whenIdle(preloadSharedControls))

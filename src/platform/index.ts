@@ -63,4 +63,4 @@ export type {
 } from './webviewHost'
 export { isWebAddress } from './webviewHost'
 export { startAppLifecycle } from './appLifecycle'
-export { afterNextPaint } from './schedule'
+export { whenIdle } from './schedule'

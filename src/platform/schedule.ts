@@ -10,3 +10,13 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/**
+ * Runs `task` once the browser is idle, after the current screen has painted and its pictures
+ * have come in; at the latest after `timeout` ms. Browsers without idle callbacks run it after
+ * the next paint.
+ */
+export function whenIdle(task: () => void, timeout = 500): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout })
+  else afterNextPaint(task)
+}

@@ -1,4 +1,4 @@
-import { afterNextPaint, pageStack, platform, type ScanResult } from '@/platform'
+import { pageStack, platform, whenIdle, type ScanResult } from '@/platform'
 import type { ToastIcon } from '@/platform/feedback'
 import { useSystemStore } from '@/stores/system'
 
@@ -30,9 +30,9 @@ export function navigatePage(target: string | number = '', mode = 1): void {
   }
 }
 
-/** Loads a page's code once the current screen is painted, so that opening it later is quick. */
+/** Loads a page's code once the browser is idle, so that opening it later is quick. */
 export function preloadPage(target: string): void {
-  afterNextPaint(() => pageStack()?.preload(target))
+  whenIdle(() => pageStack()?.preload(target))
 }
 
 /** A short toast; icon "none" shows the text alone. */
