@@ -51,6 +51,7 @@ export default tseslint.config(
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
+      'bench/out/**',
     ],
   },
   js.configs.recommended,

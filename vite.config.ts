@@ -3,14 +3,28 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { postcssRpx } from './build/postcssRpx.ts'
 
+// No screen or control is written with the options API, so the app leaves Vue's support for it
+// out of its start-up script (the component tests still use it and keep it).
+const VUE_FLAGS = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
+
 export default defineConfig({
   // Relative asset addresses let the same dist/ work from any origin and path root.
   base: './',
   envPrefix: 'QM_',
+  define: process.env.VITEST ? {} : VUE_FLAGS,
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    // Pictures stay files: inlined, every one would be in the start-up script, shown or not.
+    assetsInlineLimit: (file) => (file.includes('/static/images/') ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: [
@@ -18,6 +32,7 @@ export default defineConfig({
       'server/**/*.spec.ts',
       'webapp/**/*.spec.ts',
       'build/**/*.spec.ts',
+      'bench/**/*.spec.ts',
     ],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test/setup.ts'],

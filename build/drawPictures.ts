@@ -1,7 +1,10 @@
 /**
- * Draws the pictures of the splash, login and home screens as SVG and renders them to PNG
- * with Chromium: `npx tsx build/drawPictures.ts`.
+ * Draws the pictures of the splash, login and home screens as SVG: the large ones are kept as
+ * SVG files (a few KB where a PNG takes tens), the small icons rendered to PNG with Chromium.
+ * `npx tsx build/drawPictures.ts`.
  */
+import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { renderPictures } from './renderPictures'
 
 const BLUE = '#3364F3'
@@ -14,7 +17,7 @@ interface Picture {
   file: string
   width: number
   height: number
-  /** Device pixels per SVG unit. */
+  /** Device pixels per SVG unit of a rendered PNG. */
   scale: number
   body: string
 }
@@ -49,7 +52,7 @@ function wordmark(x: number, y: number, size: number, width: number, anchor = 's
 }
 
 const openScreen: Picture = {
-  file: 'openScreen.png',
+  file: 'openScreen.svg',
   width: 697,
   height: 560,
   scale: 2,
@@ -88,7 +91,7 @@ const openScreen: Picture = {
 }
 
 const nameLogo: Picture = {
-  file: 'nameLogo.png',
+  file: 'nameLogo.svg',
   width: 365,
   height: 96,
   scale: 3,
@@ -96,7 +99,7 @@ const nameLogo: Picture = {
 }
 
 const loginBg: Picture = {
-  file: 'common/login/bg.png',
+  file: 'common/login/bg.svg',
   width: 750,
   height: 1624,
   scale: 1,
@@ -115,7 +118,7 @@ const loginBg: Picture = {
 }
 
 const loginLogo: Picture = {
-  file: 'common/login/logo.png',
+  file: 'common/login/logo.svg',
   width: 377,
   height: 210,
   scale: 3,
@@ -220,12 +223,25 @@ const tabPictures: Picture[] = Object.entries(TAB_SHAPES).flatMap(([name, shape]
 
 const PICTURES = [openScreen, nameLogo, loginBg, loginLogo, account, password, todo, ...tabPictures]
 
-await renderPictures(
-  PICTURES.map(({ file, width, height, scale, body }) => ({
+const svgOf = ({ width, height, body }: Picture) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"` +
+  ` viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg>`
+
+const [drawn, rendered] = [true, false].map((keep) =>
+  PICTURES.filter(({ file }) => file.endsWith('.svg') === keep),
+)
+
+for (const picture of drawn) {
+  const file = fileURLToPath(new URL(`../src/static/images/${picture.file}`, import.meta.url))
+  // Collapsing the source's indentation keeps the served file small.
+  writeFileSync(
     file,
-    scale,
-    svg:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"` +
-      ` viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg>`,
-  })),
+    `${svgOf(picture)
+      .replace(/\s*\n\s*/g, ' ')
+      .trim()}\n`,
+  )
+}
+
+await renderPictures(
+  rendered.map((picture) => ({ file: picture.file, scale: picture.scale, svg: svgOf(picture) })),
 )

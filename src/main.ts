@@ -2,10 +2,10 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installAuthorization } from './api/authorization'
-import { registerSharedControls } from './components/registerSharedControls'
+import { preloadSharedControls, registerSharedControls } from './components/registerSharedControls'
 import { entryRoute } from './config/routes'
 import { loadScreen } from './pages/screens'
-import { startPageStack } from './platform'
+import { startPageStack, whenIdle } from './platform'
 import { http } from './utils/http'
 import './static/style/base.css'
 
@@ -15,4 +15,5 @@ app.use(createPinia())
 installAuthorization(http)
 registerSharedControls(app)
 app.mount('#app')
-void stack.open(entryRoute.path, 'relaunch')
+// The later controls load once the entry page is shown and the browser idle, never ahead of it.
+void stack.open(entryRoute.path, 'relaunch').then(() => whenIdle(preloadSharedControls))

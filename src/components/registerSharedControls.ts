@@ -1,42 +1,44 @@
-import type { App } from 'vue'
-import CourseImage from './CourseImage.vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import QmButton from './QmButton.vue'
-import QmCard from './QmCard.vue'
-import QmCollapse from './QmCollapse.vue'
-import QmEmpty from './QmEmpty.vue'
-import QmGap from './QmGap.vue'
 import QmIcon from './QmIcon.vue'
-import QmImage from './QmImage.vue'
 import QmInput from './QmInput.vue'
 import QmNavBar from './QmNavBar.vue'
-import QmPopup from './QmPopup.vue'
-import QmScroll from './QmScroll.vue'
-import QmTabs from './QmTabs.vue'
-import QmTag from './QmTag.vue'
-import QmToast from './QmToast.vue'
 import ThemePage from './ThemePage.vue'
 
+// The page frame, the title bar and the controls of the login screen come with the start-up
+// script; the others load when first shown, or when preloaded once the first screen is up.
+const LATER: Record<string, () => Promise<{ default: Component }>> = {
+  'course-image': () => import('./CourseImage.vue'),
+  'qm-image': () => import('./QmImage.vue'),
+  'qm-gap': () => import('./QmGap.vue'),
+  'qm-popup': () => import('./QmPopup.vue'),
+  'qm-card': () => import('./QmCard.vue'),
+  'qm-scroll': () => import('./QmScroll.vue'),
+  'qm-tag': () => import('./QmTag.vue'),
+  'qm-tabs': () => import('./QmTabs.vue'),
+  'qm-collapse': () => import('./QmCollapse.vue'),
+  'qm-toast': () => import('./QmToast.vue'),
+  'qm-empty': () => import('./QmEmpty.vue'),
+}
+
 /** Tag names of the controls every screen may use without importing them. */
-export const SHARED_CONTROLS = {
+export const SHARED_CONTROLS: Record<string, Component> = {
   'theme-page': ThemePage,
-  'course-image': CourseImage,
-  'qm-image': QmImage,
-  'qm-gap': QmGap,
   'qm-button': QmButton,
-  'qm-popup': QmPopup,
-  'qm-card': QmCard,
-  'qm-scroll': QmScroll,
   'qm-icon': QmIcon,
   'qm-nav-bar': QmNavBar,
-  'qm-tag': QmTag,
-  'qm-tabs': QmTabs,
-  'qm-collapse': QmCollapse,
   'qm-input': QmInput,
-  'qm-toast': QmToast,
-  'qm-empty': QmEmpty,
+  ...Object.fromEntries(
+    Object.entries(LATER).map(([tag, load]) => [tag, defineAsyncComponent(load)]),
+  ),
 }
 
 /** Registers the shared controls under their tag names. */
 export function registerSharedControls(app: App): void {
   for (const [tag, control] of Object.entries(SHARED_CONTROLS)) app.component(tag, control)
+}
+
+/** Loads the code of the controls that load on first use, so that no screen waits for it. */
+export function preloadSharedControls(): void {
+  for (const load of Object.values(LATER)) load().catch(() => undefined)
 }

@@ -25,4 +25,14 @@ describe('screen files', () => {
   it('the built screens are found by their route', () => {
     expect(screenFiles).toContain(screenFile(findRoute(ROUTES.home)!))
   })
+
+  it('hands out a screen loaded before within the same task', async () => {
+    const login = findRoute(ROUTES.login)!
+    const screen = await loadScreen(login)
+    let again: unknown
+    void loadScreen(login).then((component) => (again = component))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(again).toBe(screen)
+  })
 })

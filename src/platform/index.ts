@@ -87,3 +87,4 @@ export type {
 } from './webviewHost'
 export { isWebAddress } from './webviewHost'
 export { startAppLifecycle } from './appLifecycle'
+export { whenIdle } from './schedule'

@@ -186,6 +186,20 @@ describe('page stack', () => {
     expect(log).toEqual(['index.hide', 'index.show'])
   })
 
+  it('preloads a page’s code without opening it, ignoring unknown paths and failed loads', async () => {
+    const resolve = vi.fn(async () => {
+      throw new Error('offline')
+    })
+    const stack = createPageStack({ resolve, history: fakeHistory().port, setTitle: () => {} })
+    stack.preload('/pages/common/login/login?from=index')
+    stack.preload('/pages/nowhere')
+    await new Promise((done) => setTimeout(done))
+    expect(resolve.mock.calls).toEqual([
+      [expect.objectContaining({ route: 'pages/common/login/login' })],
+    ])
+    expect(stack.pages).toEqual([])
+  })
+
   it.each([
     ['onLoad', onLoad],
     ['onReady', onReady],

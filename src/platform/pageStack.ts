@@ -54,6 +54,8 @@ export interface PageStack {
   holdBack(close: () => void): () => void
   /** Stops following the browser history. */
   dispose(): void
+  /** Starts loading the code of a page about to be opened; an unknown path is ignored. */
+  preload(url: string): void
 }
 
 export function createPageStack(options: PageStackOptions): PageStack {
@@ -207,6 +209,11 @@ export function createPageStack(options: PageStackOptions): PageStack {
     idle: () => enqueue(async () => undefined),
     holdBack,
     dispose: stopPop,
+    preload(url) {
+      const route = findRoute(splitPageUrl(url).path)
+      // A failed load is left to the open that follows, which reports it.
+      if (route) resolve(route).catch(() => undefined)
+    },
   }
 }
 

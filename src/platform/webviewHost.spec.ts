@@ -72,6 +72,26 @@ describe('embedded web view', () => {
       'http://other.example',
     )
   })
+
+  it('stops listening to the window once the last web view is gone, and starts again with the next', () => {
+    const adds = vi.spyOn(window, 'addEventListener')
+    const removes = vi.spyOn(window, 'removeEventListener')
+    const second = document.createElement('iframe')
+    webviews.attach(second)
+    webviews.detach(iframe)
+    expect(removes).not.toHaveBeenCalled()
+    webviews.detach(second)
+    expect(removes).toHaveBeenCalledWith('message', expect.any(Function))
+
+    webviews.attach(iframe)
+    expect(adds).toHaveBeenCalledWith('message', removes.mock.calls[0][1])
+    const received = vi.fn()
+    webviews.find(host)!.onMessage(received)
+    fromPage({ type: 'close' })
+    expect(received).toHaveBeenCalledWith({ type: 'close' }, PAGE)
+    adds.mockRestore()
+    removes.mockRestore()
+  })
 })
 
 it.each([

@@ -175,7 +175,13 @@ export function createBrowserWebviews(): WebviewHostPort {
 
   return {
     attach: (iframe) => void frameOf(iframe),
-    detach: (iframe) => void frames.delete(iframe),
+    detach(iframe) {
+      frames.delete(iframe)
+      // With no web view left nothing is received, so nothing of it stays behind either.
+      if (frames.size || !listening) return
+      window.removeEventListener('message', receive)
+      listening = false
+    },
     load(iframe, address) {
       if (!isWebAddress(address)) return false
       const frame = frameOf(iframe)

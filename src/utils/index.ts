@@ -1,4 +1,4 @@
-import { pageStack, platform, type ScanResult } from '@/platform'
+import { pageStack, platform, whenIdle, type ScanResult } from '@/platform'
 import type { ToastIcon } from '@/platform/feedback'
 import { useSystemStore } from '@/stores/system'
 
@@ -28,6 +28,11 @@ export function navigatePage(target: string | number = '', mode = 1): void {
       void stack.back(Number(target) || 1)
       break
   }
+}
+
+/** Loads a page's code once the browser is idle, so that opening it later is quick. */
+export function preloadPage(target: string): void {
+  whenIdle(() => pageStack()?.preload(target))
 }
 
 /** A short toast; icon "none" shows the text alone. */

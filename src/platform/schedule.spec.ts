@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint, whenIdle } from './schedule'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('afterNextPaint', () => {
+  it('runs the task in a task of its own after the next frame, unless cancelled first', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    const log: string[] = []
+    afterNextPaint(() => log.push('task'))
+    const cancel = afterNextPaint(() => log.push('cancelled'))
+    requestAnimationFrame(() => log.push('frame'))
+    cancel()
+    vi.advanceTimersToNextFrame()
+    expect(log).toEqual(['frame'])
+    await vi.runAllTimersAsync()
+    expect(log).toEqual(['frame', 'task'])
+  })
+})
+
+describe('whenIdle', () => {
+  it('waits for an idle callback, bounded by the time-out', () => {
+    const idle = vi.fn()
+    vi.stubGlobal('requestIdleCallback', idle)
+    const task = vi.fn()
+    whenIdle(task, 300)
+    expect(task).not.toHaveBeenCalled()
+    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 300 })
+    idle.mock.calls[0][0]()
+    expect(task).toHaveBeenCalledOnce()
+  })
+})
