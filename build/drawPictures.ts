@@ -20,6 +20,8 @@ interface Picture {
   /** Device pixels per SVG unit of a rendered PNG. */
   scale: number
   body: string
+  /** Fills whatever box it is drawn in, as a background sized 100% 100% expects. */
+  stretch?: boolean
 }
 
 /** The quill mark in a 64 by 64 box: a feather with its shaft, in `color`, veins in `vein`. */
@@ -103,6 +105,7 @@ const loginBg: Picture = {
   width: 750,
   height: 1624,
   scale: 1,
+  stretch: true,
   body: `
     <defs>
       <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
@@ -223,9 +226,10 @@ const tabPictures: Picture[] = Object.entries(TAB_SHAPES).flatMap(([name, shape]
 
 const PICTURES = [openScreen, nameLogo, loginBg, loginLogo, account, password, todo, ...tabPictures]
 
-const svgOf = ({ width, height, body }: Picture) =>
+const svgOf = ({ width, height, body, stretch }: Picture) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"` +
-  ` viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg>`
+  ` viewBox="0 0 ${width} ${height}"${stretch ? ' preserveAspectRatio="none"' : ''}` +
+  ` style="display:block">${body}</svg>`
 
 const [drawn, rendered] = [true, false].map((keep) =>
   PICTURES.filter(({ file }) => file.endsWith('.svg') === keep),
