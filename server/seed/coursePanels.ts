@@ -80,51 +80,90 @@ const STUDENTS: [string, string][] = [
   ['李思远', '2024010023'],
   ['赵雨桐', '2024010031'],
 ]
-const QUESTIONS = [
-  '本章的重点概念能否再举一个例子说明？',
-  '第二次课后作业第5题的解题思路是什么？',
-  '期末考试是开卷还是闭卷？',
-  '视频第三讲中提到的参考书目在哪里可以找到？',
-  '课件学习的时长是按每个视频分别统计的吗？',
-  '作业提交后还能修改答案吗？',
-  '请大家思考本章案例中的方法适用于哪些场景。',
-  '老师，课件中的公式推导第二步看不太懂。',
-  '平时成绩里的提问答疑分是怎么计算的？',
-  '这门课有没有推荐的练习题？',
-  '请结合自己的工作谈谈本章内容的实际应用。',
-  '第四章的思维导图能否分享一下？',
-]
-const ANSWERS = [
-  '可以参考课件第二节末尾的例题，思路是一样的。',
-  '先整理已知条件，再按照教材中的步骤逐步推导即可。',
-  '考试安排以学院发布的通知为准，请留意消息中心。',
-  '已上传到课程资料区，可以下载查看。',
+
+/** A question with the answers it gets; teachers' questions are answered by students. */
+interface Topic {
+  byTeacher: boolean
+  text: string
+  answers: string[]
+}
+
+const TOPICS: Topic[] = [
+  {
+    byTeacher: false,
+    text: '本章的重点概念能否再举一个例子说明？',
+    answers: ['可以参考课件第二节末尾的例题，思路是一样的。', '谢谢老师，我再看一遍课件。'],
+  },
+  {
+    byTeacher: false,
+    text: '第二次课后作业第5题的解题思路是什么？',
+    answers: ['先整理已知条件，再按照教材中的步骤逐步推导即可。'],
+  },
+  { byTeacher: true, text: '请大家思考本章案例中的方法适用于哪些场景。', answers: [] },
+  {
+    byTeacher: false,
+    text: '期末考试是开卷还是闭卷？',
+    answers: ['考试安排以学院发布的通知为准，请留意消息中心。'],
+  },
+  {
+    byTeacher: false,
+    text: '视频第三讲中提到的参考书目在哪里可以找到？',
+    answers: ['已上传到课程资料区，可以下载查看。', '资料区里找到了，谢谢！'],
+  },
+  { byTeacher: false, text: '课件学习的时长是按每个视频分别统计的吗？', answers: [] },
+  {
+    byTeacher: true,
+    text: '请结合自己的工作谈谈本章内容的实际应用。',
+    answers: ['我们单位做数据统计时用到了本章的方法，效率提高了不少。'],
+  },
+  {
+    byTeacher: false,
+    text: '作业提交后还能修改答案吗？',
+    answers: ['提交后不能修改，请检查无误后再提交。'],
+  },
+  {
+    byTeacher: false,
+    text: '平时成绩里的提问答疑分是怎么计算的？',
+    answers: ['每次提问或回复都计分，具体见课程的得分规则。'],
+  },
+  { byTeacher: false, text: '这门课有没有推荐的练习题？', answers: [] },
+  {
+    byTeacher: true,
+    text: '学完本章后，你认为最难理解的是哪一部分？',
+    answers: ['公式推导的部分，需要多看几遍视频。', '案例分析比较难，希望老师多讲一些。'],
+  },
+  {
+    byTeacher: false,
+    text: '第四章的思维导图能否分享一下？',
+    answers: ['已经放在课程资料区的第四章目录下。'],
+  },
 ]
 
 function doubtsOf(courseId: number, firstId: number): StoredDoubt[] {
   const order = courseId - 3000
   // The first course has more than a page of questions; the last ones have none yet.
-  const count = order === 1 ? QUESTIONS.length : Math.max(0, 4 - (order % 5))
+  const count = order === 1 ? TOPICS.length : Math.max(0, 4 - (order % 5))
+  const teacher = TEACHERS[order % TEACHERS.length]
   return Array.from({ length: count }, (_, index) => {
-    const byTeacher = index % 4 === 2
+    const topic = TOPICS[(index + order * 5) % TOPICS.length]
     const [studentName, account] = STUDENTS[(index + order) % STUDENTS.length]
-    const text = QUESTIONS[(index + order) % QUESTIONS.length]
-    const createTime = day('2025-03-01') + (order * 13 + index * 29) * 3_600_000
-    const answers = Array.from({ length: index % 3 }, (_, n) => ({
+    const createTime = day('2025-03-01') + (order * 13 + (count - index) * 29) * 3_600_000
+    const answers = topic.answers.map((content, n) => ({
       id: (firstId + index) * 10 + n + 1,
-      createName: n ? STUDENTS[(index + n) % STUDENTS.length][0] : TEACHERS[order % 3],
+      createName:
+        topic.byTeacher || n % 2 ? STUDENTS[(index + n + 1) % STUDENTS.length][0] : teacher,
       createTime: createTime + (n + 1) * 5_400_000,
-      content: ANSWERS[(index + n) % ANSWERS.length],
+      content,
     }))
     return {
       id: firstId + index,
       courseId,
-      createName: byTeacher ? TEACHERS[order % 3] : studentName,
-      createBy: byTeacher ? `teacher${order % 3}` : account,
+      createName: topic.byTeacher ? teacher : studentName,
+      createBy: topic.byTeacher ? `teacher${order % TEACHERS.length}` : account,
       createTime,
-      title: text,
-      content: text,
-      byTeacher,
+      title: topic.text,
+      content: topic.text,
+      byTeacher: topic.byTeacher,
       answers,
     }
   })
