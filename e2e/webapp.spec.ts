@@ -1,5 +1,5 @@
 import { cfb } from '@noble/ciphers/aes.js'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { findChromium } from './chromium'
 
@@ -81,6 +81,17 @@ async function nextMessage(page: Page, type: string, from = 0, nth = 1): Promise
   return found!
 }
 
+/** Signs the degree demo student in at the stand-in API server, as the app does. */
+async function signInDegreeStudent(request: APIRequestContext) {
+  const key = Uint8Array.from(env.QM_LOGIN_CIPHER_KEY, (char) => char.charCodeAt(0))
+  const password = cfb(key, key).encrypt(new TextEncoder().encode('Demo@2024'))
+  const login = await request.post(`${requestUrl}/auth/oauth/token`, {
+    headers: { Authorization: `Basic ${env.QM_LOGIN_CLIENT_CREDENTIALS}` },
+    form: { username: '2024010001', password: Buffer.from(password).toString('base64') },
+  })
+  return login.json()
+}
+
 test('MKStudy plays the lesson it is told, with the anti-idle countdown and the app calls', async ({
   page,
 }) => {
@@ -139,13 +150,7 @@ test('captures the face, uploads it with the session and hands back its address'
   page,
   request,
 }) => {
-  const key = Uint8Array.from(env.QM_LOGIN_CIPHER_KEY, (char) => char.charCodeAt(0))
-  const password = cfb(key, key).encrypt(new TextEncoder().encode('Demo@2024'))
-  const login = await request.post(`${requestUrl}/auth/oauth/token`, {
-    headers: { Authorization: `Basic ${env.QM_LOGIN_CLIENT_CREDENTIALS}` },
-    form: { username: '2024010001', password: Buffer.from(password).toString('base64') },
-  })
-  const { access_token: token, user_info: userInfo } = await login.json()
+  const { access_token: token, user_info: userInfo } = await signInDegreeStudent(request)
 
   const camera = await host(page, 'camera', {
     getUserInfo: { data: { token, tenantid: userInfo.tenantId } },
@@ -163,18 +168,32 @@ test('captures the face, uploads it with the session and hands back its address'
   await expect(camera.locator('img.photo')).toBeVisible()
 })
 
-test('courseWorkDetails asks the paper facts, reports time away and submits', async ({ page }) => {
+test('courseWorkDetails asks the paper facts, reports time away and hands the homework in', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${requestUrl}/__test/reset`)
+  const { access_token: token, user_info: userInfo } = await signInDegreeStudent(request)
+  const homework = async () => {
+    const answer = await request.get(`${requestUrl}/manage/student/courseStudy/workList`, {
+      headers: { Authorization: `Bearer ${token}` },
+      params: { courseId: 3001 },
+    })
+    return (await answer.json()).data.find((work: { id: number }) => work.id === 30013)
+  }
+  expect(await homework()).toMatchObject({ answerNum: 0 })
   const paper = await host(page, 'courseWorkDetails', {
     isExam: { data: '1' },
-    getCourseId: { data: '12' },
-    getType: { data: '1' },
+    getCourseId: { data: '3001' },
+    getType: { data: '0' },
     getExamName: {},
-    getWorkName: { data: '第三章 线性表' },
+    getWorkName: { data: '第三章 课后作业' },
     getStudentExamId: {},
-    getWorkid: { data: '88' },
+    getWorkid: { data: '30013' },
+    getUserInfo: { data: { token, tenantid: userInfo.tenantId } },
   })
 
-  await expect(paper.locator('h1')).toHaveText('作业：第三章 线性表')
+  await expect(paper.locator('h1')).toHaveText('作业：第三章 课后作业')
   const asked = (await received(page)).map(({ type }) => type)
   expect(asked).toEqual(
     expect.arrayContaining([
@@ -187,7 +206,7 @@ test('courseWorkDetails asks the paper facts, reports time away and submits', as
       'getWorkid',
     ]),
   )
-  await expect(paper.locator('.panel').first()).toContainText('getWorkid88')
+  await expect(paper.locator('.panel').first()).toContainText('getWorkid30013')
 
   await page.evaluate(() => window.callPage('getScreenCut', 5230))
   await expect(paper.getByText('你离开了答题页面 5.2 秒', { exact: false })).toBeVisible()
@@ -198,7 +217,10 @@ test('courseWorkDetails asks the paper facts, reports time away and submits', as
   await nextMessage(page, 'close', mark)
   expect((await received(page)).slice(mark)).toEqual([
     { type: 'fullscreenChange', data: 'true' },
+    { type: 'getUserInfo' },
     { type: 'showToast', data: '交卷成功' },
     { type: 'close' },
   ])
+  const handedIn = await homework()
+  expect(handedIn.answerNum).toBe(handedIn.num)
 })

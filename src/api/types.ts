@@ -172,3 +172,77 @@ export type PaperRecord = Record<string, unknown>
 
 /** 0 past papers, 1 mock exams. */
 export type PaperType = 0 | 1
+
+/** A homework paper of a course. */
+export interface HomeworkItem {
+  id: number
+  title: string
+  /** Questions of the paper. */
+  num: number
+  /** Questions answered so far. */
+  answerNum: number
+  /** Percent. */
+  correctRate: number
+}
+
+/** The student's score items of one course; an item or limit not yet set is absent. */
+export interface CourseGrade {
+  loginScore?: number | null
+  loginScoreLimit?: number | null
+  courseStudyScore?: number | null
+  courseStudyScoreLimit?: number | null
+  interactiveScore?: number | null
+  interactiveScoreLimit?: number | null
+  homeworkScore?: number | null
+  homeworkScoreLimit?: number | null
+  stationScore?: number | null
+  stationScoreLimit?: number | null
+  usuallyScore?: number | null
+  endScore?: number | null
+  supplementaryScore?: number | null
+  otherScore?: number | null
+  totalScore?: number | null
+}
+
+/** Which questions a discussion lists: 0 all, 1 teachers' questions, 2 my questions. */
+export type DoubtFilter = 0 | 1 | 2
+
+/** The query of a question page; without `courseId` the questions of every course. */
+export interface DoubtPageQuery {
+  dataFlag: DoubtFilter
+  courseId?: number
+}
+
+/**
+ * A question or an answer as its line shows it. Some records name the author only by
+ * `createBy`, carry the time as `craeteTime` or the text only as `content`.
+ */
+export interface DoubtLine {
+  id: number
+  createName?: string
+  createBy?: string
+  createTime?: number
+  craeteTime?: number
+  title?: string
+  content?: string
+  answerCount?: number
+}
+
+/** A question with its answers. */
+export interface DoubtDetail {
+  doubt: DoubtLine
+  answers: DoubtLine[]
+  answerCount: number
+}
+
+/** A new question of a course; `content` and `title` both hold the typed text. */
+export interface NewDoubt {
+  courseId: number
+  content: string
+  title: string
+}
+
+export interface NewDoubtAnswer {
+  doubtId: number
+  content: string
+}

@@ -1,4 +1,5 @@
 import { request, send } from '../bridge.js'
+import { api } from '../lib/api.js'
 import { actions, close, h, layout, messageLog, panel } from '../lib/ui.js'
 
 /** What the paper asks the app, answered from the query the app opened it with. */
@@ -22,6 +23,7 @@ async function ask(type) {
 
 export default async function courseWorkDetails(root) {
   const main = layout(root, '试卷')
+  const answers = Object.fromEntries(QUESTIONS.map((type) => [type, '等待中…']))
   const received = panel('应用提供的信息')
   const away = h('p', { class: 'muted' }, '答题期间请勿离开本页面。')
   let fullscreen = false
@@ -31,7 +33,19 @@ export default async function courseWorkDetails(root) {
     actions([
       [
         '交卷',
-        () => {
+        async () => {
+          // A homework paper handed in counts as answered in the course's homework list.
+          if (answers.isExam === '1' && answers.getWorkid) {
+            try {
+              await api('/standIn/courseStudy/handInWork', {
+                method: 'POST',
+                body: { workId: Number(answers.getWorkid) },
+              })
+            } catch (error) {
+              send('showToast', error.message)
+              return
+            }
+          }
           send('showToast', '交卷成功')
           send('close')
         },
@@ -54,7 +68,6 @@ export default async function courseWorkDetails(root) {
     away.className = 'error'
   }
 
-  const answers = Object.fromEntries(QUESTIONS.map((type) => [type, '等待中…']))
   await Promise.all(
     QUESTIONS.map(async (type) => {
       answers[type] = await ask(type)
