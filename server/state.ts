@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { LatestVersion, Notice } from '../src/api/types'
+import type { CurrentCourses, CurrentSemester, LatestVersion, Notice } from '../src/api/types'
 import type { Student } from './models'
 import { seedData } from './seed'
 
@@ -21,6 +21,8 @@ export class StandInState {
   students: Student[] = []
   notices: Notice[] = []
   latestVersions = {} as Record<1 | 2, LatestVersion>
+  currentSemester = {} as CurrentSemester
+  currentCourses = {} as CurrentCourses
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -36,6 +38,8 @@ export class StandInState {
     this.students = seed.students
     this.notices = seed.notices
     this.latestVersions = seed.latestVersions
+    this.currentSemester = seed.currentSemester
+    this.currentCourses = seed.currentCourses
     this.sessions.clear()
     this.files.clear()
   }

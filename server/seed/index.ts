@@ -1,4 +1,4 @@
-import { latestVersions, notices } from './home'
+import { currentCourses, currentSemester, latestVersions, notices } from './home'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
 
 /** The demo sign-ins of the stand-in (printed by `npm start`, listed in the README). */
@@ -19,5 +19,7 @@ export function seedData() {
     students: [degreeStudent(), assistedStudent(), lockedDegreeStudent()],
     notices: notices.map((notice) => ({ ...notice })),
     latestVersions: structuredClone(latestVersions),
+    currentSemester: { ...currentSemester },
+    currentCourses: structuredClone(currentCourses),
   }
 }
