@@ -1,4 +1,4 @@
-import { http } from '@/utils/http'
+import { http, type DownloadProgress, type DownloadResult } from '@/utils/http'
 import type {
   ApiAnswer,
   CurrentCourses,
@@ -36,4 +36,15 @@ export function getLatestVersion(query: LatestVersionQuery): Promise<ApiAnswer<L
 /** The student's pending tasks. */
 export function getWaitEvents(): Promise<ApiAnswer<WaitEvent[]>> {
   return http.post(apiUrl('/manage/student/person/wait/events'), {})
+}
+
+/**
+ * Downloads the installation package into a temporary file (not the saved files); the
+ * session goes with it only when the address is on the API server.
+ */
+export function downloadPackage(
+  url: string,
+  onProgress: (report: DownloadProgress) => void,
+): Promise<DownloadResult> {
+  return http.download({ url, onProgress })
 }
