@@ -67,7 +67,7 @@ export const scannerState = shallowReactive<{ request?: ScanRequest }>({})
 let scans = 0
 
 function scanWithCamera(): Promise<ScanResult> {
-  if (!('BarcodeDetector' in window) || !navigator.mediaDevices?.getUserMedia) {
+  if (!navigator.mediaDevices?.getUserMedia) {
     return Promise.reject(fail('scanCode:fail camera scanning is not supported by this browser'))
   }
   scannerState.request?.reject(fail('scanCode:fail cancel'))
