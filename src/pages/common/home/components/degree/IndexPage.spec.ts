@@ -100,6 +100,24 @@ describe('IndexPage', () => {
     expect(tab.text()).toContain('数据结构')
   })
 
+  it('shows the refreshed courses when the first answer arrives after them', async () => {
+    const { tab } = mountTab()
+    await settle()
+    await tab.findComponent({ name: 'QmScroll' }).vm.$emit('refresherRefresh', () => undefined)
+    await settle()
+    const refresh = { ...course, id: 3002, name: '计算机网络' }
+    fake.last().answer({
+      statusCode: 200,
+      data: { code: 0, data: { courseVOList: [refresh], isDisable: true } },
+      header: {},
+    })
+    await settle()
+    answer(COURSES, { code: 0, data: { courseVOList: [course], isDisable: true } })
+    await settle()
+    expect(tab.text()).toContain('计算机网络')
+    expect(tab.text()).not.toContain('数据结构')
+  })
+
   it('asks the shell for the study tab from "更多"', async () => {
     const { tab } = mountTab()
     await tab.find('.index__more').trigger('click')
