@@ -62,7 +62,7 @@ const pictures: Picture[] = [
     file: 'common/home/index/banner.png',
     width: 351,
     height: 140,
-    scale: 3,
+    scale: 2,
     body: `${gradient('b', '#6A8DFF', BLUE)}<rect width="351" height="140" rx="10" fill="url(#b)"/>
       <circle cx="300" cy="40" r="60" fill="#fff" opacity="0.1"/>
       <circle cx="270" cy="120" r="34" fill="#fff" opacity="0.08"/>
