@@ -11,7 +11,7 @@ export const API_URL = env.QM_REQUEST_URL.replace(/\/+$/, '')
 /** The stand-in web application's address. */
 export const WEBVIEW_URL = env.QM_WEBVIEW_URL.replace(/\/+$/, '')
 
-export const [degreeStudent, assistedStudent] = demoAccounts
+export const [degreeStudent, assistedStudent, studentWithoutAccess] = demoAccounts
 
 /** The screen of a route (the top one when the route is open more than once). */
 export function screenOf(page: Page, path: RoutePath): Locator {
@@ -23,11 +23,20 @@ export function topScreen(page: Page): Locator {
   return page.locator('[data-route]:visible')
 }
 
-/** Starts the app afresh and signs in from the login page; resolves on the home page. */
+/**
+ * Starts the app afresh and signs in from the login page; resolves on the home page. The
+ * stand-in publishes a newer version, whose offer would cover the home page: it is made, and
+ * shown, only with `offerUpdate`.
+ */
 export async function signIn(
   page: Page,
   student: { account: string; password: string } = degreeStudent,
+  { offerUpdate = false }: { offerUpdate?: boolean } = {},
 ): Promise<void> {
+  if (!offerUpdate)
+    await page.route(`${API_URL}/manage/student/version/getTheLatestVersion?*`, (route) =>
+      route.fulfill({ json: { code: 0, data: null } }),
+    )
   await page.goto('/')
   await expect(page).toHaveTitle('登录')
   await page.getByPlaceholder('请输入登录账号').fill(student.account)

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { LatestVersion, Notice } from '../src/api/types'
+import type { CurrentCourses, CurrentSemester, LatestVersion, Notice } from '../src/api/types'
 import type { Student } from './models'
 import type { CoursePanels } from './seed/coursePanels'
 import { seedData } from './seed'
@@ -23,6 +23,8 @@ export class StandInState {
   notices: Notice[] = []
   latestVersions = {} as Record<1 | 2, LatestVersion>
   coursePanels = {} as CoursePanels
+  currentSemester = {} as CurrentSemester
+  currentCourses = {} as CurrentCourses
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -39,6 +41,8 @@ export class StandInState {
     this.notices = seed.notices
     this.latestVersions = seed.latestVersions
     this.coursePanels = seed.coursePanels
+    this.currentSemester = seed.currentSemester
+    this.currentCourses = seed.currentCourses
     this.sessions.clear()
     this.files.clear()
   }

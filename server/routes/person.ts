@@ -19,4 +19,11 @@ export default async function personRoutes(app: FastifyInstance): Promise<void> 
     { schema: { body: { type: 'object' } } },
     async (request) => ok(sessionOf(request).student.waitEvents),
   )
+
+  // The student confirms the student-status record: its to-do entries are done.
+  app.post('/manage/student/person/statusConfirm', async (request) => {
+    const { student } = sessionOf(request)
+    student.waitEvents = student.waitEvents.filter(({ type }) => type !== 1 && type !== 2)
+    return ok(true)
+  })
 }

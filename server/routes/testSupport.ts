@@ -1,10 +1,30 @@
 import type { FastifyInstance } from 'fastify'
+import type { LatestVersion } from '../../src/api/types'
 import { ok } from '../envelope'
+import { closedCoursesTip } from '../seed/home'
+
+/** What a test may change of the seeded records as it resets them. */
+interface ResetOptions {
+  /** The current courses may not be opened; the answer says why. */
+  closedCourses?: boolean
+  /** Changes of the newest version of both systems (`forceUpdate`, `downurls` …). */
+  latestVersion?: Partial<LatestVersion>
+}
 
 /** Test support: back to the seeded records, every session and upload forgotten. */
 export default async function testSupportRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/__test/reset', { config: { public: true } }, async () => {
-    app.state.reset()
-    return ok(true)
-  })
+  app.post<{ Body: ResetOptions | undefined }>(
+    '/__test/reset',
+    { config: { public: true } },
+    async (request) => {
+      const { closedCourses, latestVersion } = request.body ?? {}
+      app.state.reset()
+      if (closedCourses)
+        Object.assign(app.state.currentCourses, { isDisable: false, tipsMsg: closedCoursesTip })
+      if (latestVersion)
+        for (const version of Object.values(app.state.latestVersions))
+          Object.assign(version, latestVersion)
+      return ok(true)
+    },
+  )
 }

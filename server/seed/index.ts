@@ -1,5 +1,5 @@
 import { coursePanels } from './coursePanels'
-import { latestVersions, notices } from './home'
+import { currentCourses, currentSemester, latestVersions, notices } from './home'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
 
 /** The demo sign-ins of the stand-in (printed by `npm start`, listed in the README). */
@@ -21,5 +21,7 @@ export function seedData() {
     notices: notices.map((notice) => ({ ...notice })),
     latestVersions: structuredClone(latestVersions),
     coursePanels: coursePanels(),
+    currentSemester: { ...currentSemester },
+    currentCourses: structuredClone(currentCourses),
   }
 }

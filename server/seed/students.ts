@@ -101,6 +101,7 @@ export function degreeStudent(): Student {
     waitEvents: [
       { type: 1, name: '学籍信息待确认' },
       { type: 3, name: '毕业生登记表待填写' },
+      { type: 7, name: '毕业论文开题报告待提交' },
       { type: 12, name: '信息异动申请待处理' },
     ],
     messages: [

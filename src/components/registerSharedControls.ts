@@ -21,6 +21,8 @@ const LATER: Record<string, () => Promise<{ default: Component }>> = {
   'qm-empty': () => import('./QmEmpty.vue'),
 }
 
+const later = Object.entries(LATER).map(([tag, load]) => [tag, defineAsyncComponent(load)] as const)
+
 /** Tag names of the controls every screen may use without importing them. */
 export const SHARED_CONTROLS: Record<string, Component> = {
   'theme-page': ThemePage,
@@ -28,9 +30,7 @@ export const SHARED_CONTROLS: Record<string, Component> = {
   'qm-icon': QmIcon,
   'qm-nav-bar': QmNavBar,
   'qm-input': QmInput,
-  ...Object.fromEntries(
-    Object.entries(LATER).map(([tag, load]) => [tag, defineAsyncComponent(load)]),
-  ),
+  ...Object.fromEntries(later),
 }
 
 /** Registers the shared controls under their tag names. */
@@ -38,7 +38,14 @@ export function registerSharedControls(app: App): void {
   for (const [tag, control] of Object.entries(SHARED_CONTROLS)) app.component(tag, control)
 }
 
-/** Loads the code of the controls that load on first use, so that no screen waits for it. */
-export function preloadSharedControls(): void {
-  for (const load of Object.values(LATER)) load().catch(() => undefined)
+/**
+ * Loads the code of the controls that load on first use, through their own loaders, so that a
+ * screen shown afterwards renders them at once.
+ */
+export function preloadSharedControls(): Promise<unknown> {
+  return Promise.all(
+    later.map(([, control]) =>
+      (control as { __asyncLoader: () => Promise<unknown> }).__asyncLoader().catch(() => undefined),
+    ),
+  )
 }

@@ -22,8 +22,10 @@ export interface ServicesPort {
   previewImages(urls: string[], current: string): void
   /** Camera code scanner; rejects with a PlatformError on cancel or failure. */
   scanCode(): Promise<ScanResult>
-  /** Opens an address with the system (a new browser tab here). */
-  openUrl(url: string): void
+  /** Opens an address with the system (a new browser tab here); false when it could not. */
+  openUrl(url: string): boolean
+  /** Hands a saved installation package to the system installer; rejects when it fails. */
+  installPackage(filePath: string): Promise<void>
   /** Locks the screen orientation where the browser allows it; a refusal is not an error. */
   lockOrientation(orientation: ScreenOrientationName): Promise<void>
   /** Shares a web link; rejects when it could not be shared. */
@@ -65,7 +67,7 @@ export const scannerState = shallowReactive<{ request?: ScanRequest }>({})
 let scans = 0
 
 function scanWithCamera(): Promise<ScanResult> {
-  if (!('BarcodeDetector' in window) || !navigator.mediaDevices?.getUserMedia) {
+  if (!navigator.mediaDevices?.getUserMedia) {
     return Promise.reject(fail('scanCode:fail camera scanning is not supported by this browser'))
   }
   scannerState.request?.reject(fail('scanCode:fail cancel'))
@@ -128,8 +130,17 @@ export function createBrowserServices(): ServicesPort {
     },
     scanCode: scanWithCamera,
     openUrl(url) {
-      window.open(url, '_blank', 'noopener,noreferrer')
+      // Opened blank first, so the new tab can be cut off from the app before it loads the
+      // address, and a blocked tab is told apart from an opened one.
+      const tab = window.open('', '_blank')
+      if (!tab) return false
+      tab.opener = null
+      tab.location.replace(url)
+      return true
     },
+    // A browser has no package installer: saving the package hands it to the browser's
+    // downloads, from where the user installs it, and that hand-over counts as installed.
+    installPackage: () => Promise.resolve(),
     lockOrientation,
     shareLink,
   }

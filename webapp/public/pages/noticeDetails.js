@@ -22,9 +22,8 @@ export default async function noticeDetails(root, query) {
     messageLog(),
   )
   try {
-    const notices = await api('/manage/student/home/notices')
-    notice = notices.find(({ id }) => String(id) === query.id)
-    if (!notice) throw new Error('公告不存在或已下线')
+    if (!/^\d+$/.test(query.id ?? '')) throw new Error('公告不存在或已下线')
+    notice = await api(`/manage/student/home/notices/${query.id}`)
     body.replaceChildren(
       h('h2', {}, notice.title),
       h('p', { class: 'muted' }, formatTime(notice.publishTime)),

@@ -12,9 +12,14 @@ export default async function studentStatusConfirm(root) {
     actions([
       [
         '确认无误',
-        () => {
-          send('showToast', '学籍确认成功')
-          send('close')
+        async () => {
+          try {
+            await api('/manage/student/person/statusConfirm', { method: 'POST' })
+            send('showToast', '学籍确认成功')
+            send('close')
+          } catch (error) {
+            send('showToast', error.message)
+          }
         },
       ],
       ['信息有误', () => send('showToast', '请在“我的学籍”中申请信息异动')],

@@ -1,0 +1,57 @@
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { expect, test } from '@playwright/test'
+import { ROUTES } from '../src/config/routes'
+import { findChromium } from './chromium'
+import { writeQrCamera } from './fixtures/qrCamera'
+import { API_URL, WEBVIEW_URL, screenOf, signIn } from './support'
+
+// The classroom's sign-in code, a full address of the web application, in front of the camera.
+const CHECK_IN = `${WEBVIEW_URL}/checkin.html?activity=3021`
+const film = join(mkdtempSync(join(tmpdir(), 'qm-scan-')), 'checkin.y4m')
+writeQrCamera(film, CHECK_IN)
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${film}`,
+    ],
+  },
+})
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API_URL}/__test/reset`)
+})
+
+test('"扫一扫" opens the scanned sign-in page titled 签到, marked as opened in the app', async ({
+  page,
+}) => {
+  await signIn(page)
+  const home = screenOf(page, ROUTES.home)
+  await home.getByRole('tab', { name: '我的' }).tap()
+  await home.getByText('扫一扫').tap()
+
+  const webview = screenOf(page, ROUTES.webview)
+  await expect(webview.getByText('签到', { exact: true })).toBeVisible({ timeout: 10_000 })
+  const iframe = webview.locator('iframe')
+  await expect(iframe).toBeVisible()
+  const frame = (await (await iframe.elementHandle())!.contentFrame())!
+  await expect.poll(() => frame.url()).toBe(`${CHECK_IN}&isQmvoApp=1`)
+  await expect(frame.locator('#in-app')).toHaveText('1')
+  await expect(frame.locator('#activity')).toHaveText('3021')
+})
+
+test('a scan given up leaves the my tab as it was', async ({ page }) => {
+  await signIn(page)
+  const home = screenOf(page, ROUTES.home)
+  await home.getByRole('tab', { name: '我的' }).tap()
+  await home.getByText('扫一扫').tap()
+  await page.getByRole('button', { name: '取消' }).tap()
+  await expect(page.getByRole('button', { name: '取消' })).toBeHidden()
+  await expect(screenOf(page, ROUTES.webview)).toHaveCount(0)
+  await expect(home.getByText('扫一扫')).toBeVisible()
+})

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { splitPageUrl } from '@/platform'
+import { decodeBase64Utf8, webviewScreenAddress } from '@/utils/webviewRules'
+import { scannedPage } from './myMenu'
+
+describe('scannedPage', () => {
+  it.each([
+    ['an address with a query', 'https://qd.example.cn/sign?activity=3021', '&'],
+    ['an address without one', 'https://qd.example.cn/sign', '?'],
+    ['Chinese characters', 'https://qd.example.cn/sign?课程=数据结构&班级=一班', '&'],
+  ])('opens %s in the web view, marked as in the app', (_, scanned, mark) => {
+    const { path, query } = splitPageUrl(scannedPage(scanned))
+    expect(path).toBe('/pages/common/webview/webview')
+    expect(query).toMatchObject({ allPath: '1', pageTitle: '签到' })
+    expect(decodeBase64Utf8(query.src)).toBe(`${scanned}${mark}isQmvoApp=1`)
+    expect(webviewScreenAddress(query, '')).toBe(`${scanned}${mark}isQmvoApp=1`)
+  })
+
+  it.each([
+    // 1 + 12 bytes: two padding characters; 2 + 12: one; 3 + 12: none.
+    ['h', 'aD9pc1Ftdm9BcHA9MQ=='],
+    ['ht', 'aHQ/aXNRbXZvQXBwPTE='],
+    ['htt', 'aHR0P2lzUW12b0FwcD0x'],
+  ])('encodes %s with standard padding', (scanned, src) => {
+    expect(splitPageUrl(scannedPage(scanned)).query.src).toBe(src)
+  })
+
+  it('leaves a scanned text that is no web address for the web view to refuse', () => {
+    const { query } = splitPageUrl(scannedPage('javascript:alert(1)'))
+    expect(webviewScreenAddress(query, '')).toBeUndefined()
+  })
+})
