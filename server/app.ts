@@ -7,6 +7,7 @@ import { assertCipherKey } from './passwordCipher'
 import authRoutes from './routes/auth'
 import fileRoutes from './routes/file'
 import homeRoutes from './routes/home'
+import liveRoutes from './routes/live'
 import messageRoutes from './routes/message'
 import personRoutes from './routes/person'
 import testSupportRoutes from './routes/testSupport'
@@ -73,6 +74,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     api.register(messageRoutes)
     api.register(homeRoutes)
     api.register(fileRoutes)
+    api.register(liveRoutes)
     if (options.testSupport ?? true) api.register(testSupportRoutes)
   })
   return app

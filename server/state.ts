@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import type { LatestVersion, Notice } from '../src/api/types'
+import type { LatestVersion, LiveReplayRecord, LiveWorkRecord, Notice } from '../src/api/types'
 import type { Student } from './models'
 import { seedData } from './seed'
+import type { SeededLive, SeededMaterial } from './seed/live'
 
 export interface Session {
   accessToken: string
@@ -21,6 +22,13 @@ export class StandInState {
   students: Student[] = []
   notices: Notice[] = []
   latestVersions = {} as Record<1 | 2, LatestVersion>
+  lives: SeededLive[] = []
+  /** By live id. */
+  liveWorks: Record<number, LiveWorkRecord[]> = {}
+  /** By live id. */
+  liveMaterials: Record<number, SeededMaterial[]> = {}
+  /** By course id. */
+  liveReplays: Record<number, LiveReplayRecord[]> = {}
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -36,6 +44,10 @@ export class StandInState {
     this.students = seed.students
     this.notices = seed.notices
     this.latestVersions = seed.latestVersions
+    this.lives = seed.lives
+    this.liveWorks = seed.liveWorks
+    this.liveMaterials = seed.liveMaterials
+    this.liveReplays = seed.liveReplays
     this.sessions.clear()
     this.files.clear()
   }

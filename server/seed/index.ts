@@ -1,4 +1,5 @@
 import { latestVersions, notices } from './home'
+import { seedLiveMaterials, seedLiveReplays, seedLives, seedLiveWorks } from './live'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
 
 /** The demo sign-ins of the stand-in (printed by `npm start`, listed in the README). */
@@ -19,5 +20,9 @@ export function seedData() {
     students: [degreeStudent(), assistedStudent(), lockedDegreeStudent()],
     notices: notices.map((notice) => ({ ...notice })),
     latestVersions: structuredClone(latestVersions),
+    lives: seedLives(),
+    liveWorks: seedLiveWorks(),
+    liveMaterials: seedLiveMaterials(),
+    liveReplays: seedLiveReplays(),
   }
 }
