@@ -1,4 +1,4 @@
-import { http } from '@/utils/http'
+import { downloadAndSave, http, openDocument } from '@/utils/http'
 import type {
   ApiAnswer,
   LiveDetailRecord,
@@ -36,4 +36,17 @@ export function listLiveMaterials(liveId: number): Promise<ApiAnswer<LiveMateria
 /** The replays of a course's live lessons. */
 export function listLiveReplays(courseId: number): Promise<ApiAnswer<LiveReplayRecord[]>> {
   return http.get(apiUrl('/manage/student/live/backList'), { courseId, type: 1 })
+}
+
+/**
+ * Downloads a material into the app's file store; resolves with the saved file's path. The
+ * session goes with it only to the API server's own origin.
+ */
+export function saveLiveMaterial(dataUrl: string): Promise<unknown> {
+  return downloadAndSave({ url: dataUrl })
+}
+
+/** Opens a saved material with the device's document viewer. */
+export function openLiveMaterial(filePath: string): void {
+  openDocument(filePath)
 }
