@@ -44,7 +44,7 @@ async function openLive(userInfo: object = { learningPermissions: 0 }) {
     before: () => (useUserStore().userInfo = userInfo),
   })
   await settle()
-  const tab = (name: string) => page.wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!
+  const tab = (name: string) => page.wrapper.findAll('.live__tab').find((t) => t.text() === name)!
   const list = (state: number) => page.wrapper.find(`[data-live-state="${state}"]`)
   const searchFor = async (text: string) => {
     await page.wrapper.find('input').setValue(text)
@@ -78,7 +78,7 @@ describe('Live', () => {
       { x: 150, y: 310 },
     )
     await settle()
-    expect(wrapper.find('[aria-selected="true"]').text()).toBe('直播中')
+    expect(wrapper.find('.live__tab--active').text()).toBe('直播中')
     expect(listRequests().at(-1)?.params.status).toBe('1')
   })
 
