@@ -29,7 +29,9 @@ export function listLiveWorks(liveId: number): Promise<ApiAnswer<LiveWorkRecord[
 }
 
 /** The downloadable materials of a live lesson. */
-export function listLiveMaterials(liveId: string | number): Promise<ApiAnswer<LiveMaterialRecord[]>> {
+export function listLiveMaterials(
+  liveId: string | number,
+): Promise<ApiAnswer<LiveMaterialRecord[]>> {
   return http.get(apiUrl(`/manage/school/live/data/list/${pathSegment(liveId)}`))
 }
 
