@@ -1,12 +1,20 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { installAuthorization } from '@/api/authorization'
 import type { LiveDetailRecord } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
 import { ROUTES } from '@/config/routes'
 import type { BridgeMessage, WebviewListener } from '@/platform'
-import type { PlatformRequest, RequestAnswer } from '@/platform/network'
+import type {
+  DownloadResult,
+  PlatformDownload,
+  PlatformRequest,
+  RequestAnswer,
+} from '@/platform/network'
 import { useLiveStore } from '@/stores/live'
+import { useUserStore } from '@/stores/user'
 import { mountPage, settle, swapPlatform, useFakeNetwork } from '@/test'
 import { emit } from '@/utils/events'
+import { http } from '@/utils/http'
 import LiveDetail from './liveDetail.vue'
 
 const fake = useFakeNetwork()
@@ -67,7 +75,10 @@ function watchPlatform() {
 /** Opens the screen and answers the detail request with `record` (null: not yet). */
 async function openDetail(record: unknown = { code: 0, data: RECORD }) {
   const spy = watchPlatform()
-  const page = await mountPage(ROUTES.liveDetail, LiveDetail, { query: { id: 1001 } })
+  const page = await mountPage(ROUTES.liveDetail, LiveDetail, {
+    query: { id: 1001 },
+    before: () => Object.assign(useUserStore(), { token: 'session-token', tenant_id: 7 }),
+  })
   if (record !== null) await answer('/manage/student/live/detail', record)
   const tabs = () => page.wrapper.findAll('.qm-tabs__tab').map((tab) => tab.text())
   return { ...page, ...spy, tabs }
@@ -196,5 +207,111 @@ describe('liveDetail', () => {
     expect(wrapper.find('iframe').attributes('style') ?? '').not.toContain('display: none')
     fromPage('getLiveDetail')
     expect(posted.at(-1)).toEqual({ type: 'getLiveDetail', data: { backRecord: 0, ...REPLAYS[1] } })
+  })
+})
+
+describe('liveDetail materials', () => {
+  // As the app starts: requests are signed by the session middleware.
+  beforeAll(() => installAuthorization(http))
+
+  /** Opens the materials of a live listing `dataUrl`, with the file store and overlay faked. */
+  async function openMaterials(dataUrl: string) {
+    const loading: (string | null)[] = []
+    swapPlatform('feedback', {
+      showToast: () => undefined,
+      hideToast: () => undefined,
+      showLoading: ({ title }) => void loading.push(title),
+      hideLoading: () => void loading.push(null),
+    })
+    const openDocument = vi.fn(async () => undefined)
+    swapPlatform('files', {
+      registerTempFile: () => '',
+      saveFile: async (temp) => `store://saved/${temp}`,
+      getSavedFileList: async () => [],
+      removeSavedFile: async () => undefined,
+      getFileSize: async () => 0,
+      saveToDownloads: async () => undefined,
+      openDocument,
+    })
+    const page = await openDetail()
+    await answer('/manage/school/live/data/list', {
+      code: 0,
+      data: [{ id: 7001, title: '极限与连续讲义.pdf', dataUrl }],
+    })
+    await page.wrapper.findAll('.qm-tabs__tab')[2].trigger('click')
+    const downloads = () =>
+      fake.transfers.filter((transfer) => transfer.kind === 'download') as unknown as {
+        options: PlatformDownload
+        answer(result: DownloadResult): void
+        fail(): void
+      }[]
+    const tap = () => page.wrapper.find('.pane .qm-button, .pane button').trigger('click')
+    const dialog = () => document.body.querySelector('.qm-popup')
+    return { ...page, loading, openDocument, downloads, tap, dialog }
+  }
+
+  it.each([
+    ['the API server', `${appConfig.requestUrl}/files/lecture.pdf`, 'Bearer session-token'],
+    ['another host', 'https://files.example.com/lecture.pdf', undefined],
+  ])(
+    'a material on %s is downloaded with the session only there',
+    async (_, url, authorization) => {
+      const { tap, downloads } = await openMaterials(url)
+      await tap()
+      await settle()
+      expect(downloads()).toHaveLength(1)
+      expect(downloads()[0].options.url).toBe(url)
+      expect(downloads()[0].options.headers.Authorization).toBe(authorization)
+    },
+  )
+
+  it.each(['ftp://files.example.com/lecture.pdf', 'javascript:alert(1)', ''])(
+    'a material at %j is not downloaded; the overlay comes and goes',
+    async (url) => {
+      const { tap, downloads, loading, dialog } = await openMaterials(url)
+      await tap()
+      await settle()
+      expect(downloads()).toHaveLength(0)
+      expect(loading).toEqual(['文件下载中...', null])
+      expect(dialog()).toBeNull()
+    },
+  )
+
+  it('downloads once for two taps; a failed download hides the overlay and says nothing', async () => {
+    const { tap, downloads, loading, dialog } = await openMaterials(
+      'https://files.example.com/a.pdf',
+    )
+    await tap()
+    await tap()
+    await settle()
+    expect(downloads()).toHaveLength(1)
+    downloads()[0].fail()
+    await settle()
+    expect(loading).toEqual(['文件下载中...', null])
+    expect(dialog()).toBeNull()
+  })
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+    ['the cross', false],
+  ])('asks to open the saved file; %s opens it: %s', async (choice, opens) => {
+    const { tap, downloads, openDocument, dialog } = await openMaterials(
+      'https://files.example.com/a.pdf',
+    )
+    await tap()
+    await settle()
+    downloads()[0].answer({ statusCode: 200, tempFilePath: 'blob:temp#a.pdf' })
+    await settle()
+    expect(dialog()?.textContent).toContain('文件下载成功，是否打开？')
+    const target =
+      choice === 'the cross'
+        ? dialog()?.querySelector<HTMLElement>('.qm-popup__close')
+        : [...(dialog()?.querySelectorAll<HTMLElement>('button, .qm-button') ?? [])].find(
+            (button) => button.textContent?.trim() === choice,
+          )
+    target?.click()
+    await settle()
+    expect(openDocument.mock.calls).toEqual(opens ? [['store://saved/blob:temp#a.pdf']] : [])
   })
 })
