@@ -8,6 +8,7 @@ import authRoutes from './routes/auth'
 import coursePanelRoutes from './routes/coursePanels'
 import fileRoutes from './routes/file'
 import homeRoutes from './routes/home'
+import liveRoutes from './routes/live'
 import messageRoutes from './routes/message'
 import personRoutes from './routes/person'
 import testSupportRoutes from './routes/testSupport'
@@ -75,6 +76,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     api.register(homeRoutes)
     api.register(fileRoutes)
     api.register(coursePanelRoutes)
+    api.register(liveRoutes)
     if (options.testSupport ?? true) api.register(testSupportRoutes)
   })
   return app

@@ -1,8 +1,16 @@
 import { randomBytes } from 'node:crypto'
-import type { CurrentCourses, CurrentSemester, LatestVersion, Notice } from '../src/api/types'
+import type {
+  CurrentCourses,
+  CurrentSemester,
+  LatestVersion,
+  LiveReplayRecord,
+  LiveWorkRecord,
+  Notice,
+} from '../src/api/types'
 import type { Student } from './models'
 import type { CoursePanels } from './seed/coursePanels'
 import { seedData } from './seed'
+import type { SeededLive, SeededMaterial } from './seed/live'
 
 export interface Session {
   accessToken: string
@@ -25,6 +33,13 @@ export class StandInState {
   coursePanels = {} as CoursePanels
   currentSemester = {} as CurrentSemester
   currentCourses = {} as CurrentCourses
+  lives: SeededLive[] = []
+  /** By live id. */
+  liveWorks: Record<number, LiveWorkRecord[]> = {}
+  /** By live id. */
+  liveMaterials: Record<number, SeededMaterial[]> = {}
+  /** By course id. */
+  liveReplays: Record<number, LiveReplayRecord[]> = {}
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -43,6 +58,10 @@ export class StandInState {
     this.coursePanels = seed.coursePanels
     this.currentSemester = seed.currentSemester
     this.currentCourses = seed.currentCourses
+    this.lives = seed.lives
+    this.liveWorks = seed.liveWorks
+    this.liveMaterials = seed.liveMaterials
+    this.liveReplays = seed.liveReplays
     this.sessions.clear()
     this.files.clear()
   }

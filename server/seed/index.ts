@@ -1,5 +1,6 @@
 import { coursePanels } from './coursePanels'
 import { currentCourses, currentSemester, latestVersions, notices } from './home'
+import { seedLiveMaterials, seedLiveReplays, seedLives, seedLiveWorks } from './live'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
 
 /** The demo sign-ins of the stand-in (printed by `npm start`, listed in the README). */
@@ -23,5 +24,9 @@ export function seedData() {
     coursePanels: coursePanels(),
     currentSemester: { ...currentSemester },
     currentCourses: structuredClone(currentCourses),
+    lives: seedLives(),
+    liveWorks: seedLiveWorks(),
+    liveMaterials: seedLiveMaterials(),
+    liveReplays: seedLiveReplays(),
   }
 }

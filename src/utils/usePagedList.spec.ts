@@ -121,6 +121,37 @@ describe('usePagedList', () => {
     expect([list().empty.value, list().state.value]).toEqual([true, state])
   })
 
+  it('shows no end line under an empty list; an empty later page ends the list', async () => {
+    const { calls, list } = await openList({})
+    calls[0].answer(page(1, 0, 0))
+    await settle(0)
+    expect([list().empty.value, list().isMore.value]).toEqual([true, true])
+    void list().refresh()
+    calls[1].answer(page(1, 10, 25))
+    await settle(0)
+    void list().loadMore()
+    // Entries withdrawn meanwhile: the server still counts them.
+    calls[2].answer(page(11, 0, 25))
+    await settle(0)
+    expect([list().empty.value, list().isMore.value, list().state.value]).toEqual([
+      false,
+      false,
+      'done',
+    ])
+  })
+
+  it('empties on reset without loading, and drops the running load', async () => {
+    const { calls, list } = await openList({})
+    calls[0].answer(page(1, 10, 20))
+    await settle(0)
+    void list().loadMore()
+    list().reset()
+    calls[1].answer(page(11, 10, 20))
+    await settle(0)
+    expect(calls).toHaveLength(2)
+    expect([list().records.value, list().empty.value]).toEqual([[], false])
+  })
+
   it('keeps its records on a failure; only a refusal tells its msg', async () => {
     const onFailure = vi.fn()
     const { calls, list } = await openList({ onFailure })

@@ -26,7 +26,10 @@ export interface PagedList<T> {
   records: Ref<T[]>
   total: Readonly<Ref<number>>
   state: Readonly<Ref<PagedListState>>
-  /** `QmScroll`'s `isMore`: no answer yet, or fewer records shown than the list has. */
+  /**
+   * `QmScroll`'s `isMore`: more may come. False once every record is shown or a later page came
+   * back empty; never false under an empty list, which shows no end line.
+   */
   isMore: Readonly<Ref<boolean>>
   /** `QmScroll`'s `empty`: a load has answered and the list holds nothing. */
   empty: Readonly<Ref<boolean>>
@@ -34,6 +37,8 @@ export interface PagedList<T> {
   refresh(finish?: () => void): Promise<void>
   /** Loads the next page, unless a load runs, every record is shown or the page is hidden. */
   loadMore(): Promise<void>
+  /** Empties the list and drops the answer of a running load, loading nothing. */
+  reset(): void
 }
 
 /**
@@ -47,7 +52,12 @@ export function usePagedList<T, Q extends object = Record<never, never>>(
   const total = ref(0)
   const state = ref<PagedListState>('idle')
   const answered = ref(false)
-  const isMore = computed(() => !answered.value || records.value.length < total.value)
+  const isMore = computed(
+    () =>
+      !answered.value ||
+      records.value.length === 0 ||
+      (state.value !== 'done' && records.value.length < total.value),
+  )
   const empty = computed(() => answered.value && records.value.length === 0)
   let page = 0
   let generation = 0
@@ -100,13 +110,17 @@ export function usePagedList<T, Q extends object = Record<never, never>>(
     await fetchPage(page + 1)
   }
 
-  function restart() {
+  function reset() {
     generation++
     records.value = []
     total.value = 0
     page = 0
     answered.value = false
     state.value = 'idle'
+  }
+
+  function restart() {
+    reset()
     if (hidden) startWhenShown = true
     else void fetchPage(1)
   }
@@ -124,5 +138,5 @@ export function usePagedList<T, Q extends object = Record<never, never>>(
   if (options.query) watch(options.query, restart, { deep: true })
   if (options.immediate ?? true) void fetchPage(1)
 
-  return { records, total, state, isMore, empty, refresh, loadMore }
+  return { records, total, state, isMore, empty, refresh, loadMore, reset }
 }

@@ -1,0 +1,317 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { installAuthorization } from '@/api/authorization'
+import type { LiveDetailRecord } from '@/api/types'
+import { appConfig } from '@/config/appConfig'
+import { ROUTES } from '@/config/routes'
+import type { BridgeMessage, WebviewListener } from '@/platform'
+import type {
+  DownloadResult,
+  PlatformDownload,
+  PlatformRequest,
+  RequestAnswer,
+} from '@/platform/network'
+import { useLiveStore } from '@/stores/live'
+import { useUserStore } from '@/stores/user'
+import { mountPage, settle, swapPlatform, useFakeNetwork } from '@/test'
+import { emit } from '@/utils/events'
+import { http } from '@/utils/http'
+import LiveDetail from './liveDetail.vue'
+
+const fake = useFakeNetwork()
+
+const RECORD: LiveDetailRecord = {
+  id: 1001,
+  title: '高等数学：极限与连续',
+  courseName: '高等数学（一）',
+  status: 2,
+  courseId: 301,
+  teacherName: '王建国',
+  planTimeLength: '120分钟',
+  commentFlag: 1,
+  jointFlag: 0,
+  backFlag: 1,
+  about: '',
+}
+
+const REPLAYS = [
+  { id: 8001, title: '极限与连续（上）', startTime: 1757329200000 },
+  { id: 8002, title: '极限与连续（下）', startTime: 1757333100000 },
+]
+
+const requestsTo = (path: string) =>
+  fake.transfers.filter((transfer) =>
+    new URL((transfer.options as PlatformRequest).url).pathname.startsWith(path),
+  )
+
+function answer(path: string, body: unknown, index = 0) {
+  requestsTo(path)[index].answer({ statusCode: 200, data: body, header: {} } as RequestAnswer)
+  return settle()
+}
+
+/** Records the page's overlay and what the replay page is told. */
+function watchPlatform() {
+  const overlay: string[] = []
+  const posted: BridgeMessage[] = []
+  const reloads = vi.fn()
+  let listener: WebviewListener | undefined
+  swapPlatform('webviews', {
+    attach: () => undefined,
+    detach: () => undefined,
+    load: () => true,
+    find: (host) =>
+      host.querySelector('iframe')
+        ? {
+            reload: reloads,
+            post: (message) => void posted.push(message),
+            call: () => true,
+            onMessage: (next) => ((listener = next), () => (listener = undefined)),
+          }
+        : undefined,
+  })
+  const fromPage = (type: string) => listener?.({ type }, appConfig.trustedWebOrigins[0])
+  return { overlay, posted, reloads, fromPage, listening: () => listener !== undefined }
+}
+
+/** Opens the screen and answers the detail request with `record` (null: not yet). */
+async function openDetail(record: unknown = { code: 0, data: RECORD }) {
+  const spy = watchPlatform()
+  const page = await mountPage(ROUTES.liveDetail, LiveDetail, {
+    query: { id: 1001 },
+    before: () => Object.assign(useUserStore(), { token: 'session-token', tenant_id: 7 }),
+  })
+  if (record !== null) await answer('/manage/student/live/detail', record)
+  const tabs = () => page.wrapper.findAll('.qm-tabs__tab').map((tab) => tab.text())
+  return { ...page, ...spy, tabs }
+}
+
+describe('liveDetail', () => {
+  it('asks for the live by its id and shows the overlay from ready until it answers', async () => {
+    const { wrapper } = await openDetail(null)
+    expect(
+      requestsTo('/manage/student/live/detail').map((t) => (t.options as PlatformRequest).url),
+    ).toEqual([`${appConfig.requestUrl}/manage/student/live/detail?id=1001`])
+    expect(wrapper.find('.page-loader').exists()).toBe(true)
+    await answer('/manage/student/live/detail', { code: 0, data: RECORD })
+    expect(wrapper.find('.page-loader').exists()).toBe(false)
+    expect(wrapper.find('.qm-nav-bar').text()).toContain('高等数学：极限与连续')
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '直播不存在' }],
+    ['no record', { code: 0 }],
+  ])('after %s: no overlay, no title, no panes', async (_, body) => {
+    const { wrapper, tabs } = await openDetail(body)
+    expect(wrapper.find('.page-loader').exists()).toBe(false)
+    expect(wrapper.find('.qm-nav-bar').text()).toBe('')
+    expect(tabs()).toEqual([])
+    expect(fake.transfers).toHaveLength(1)
+  })
+
+  it('drops the overlay when the request fails without an answer', async () => {
+    const { wrapper } = await openDetail(null)
+    requestsTo('/manage/student/live/detail')[0].fail()
+    await settle()
+    expect(wrapper.find('.page-loader').exists()).toBe(false)
+  })
+
+  it.each([
+    [0, ['详情', '作业', '资料']],
+    [1, ['详情', '作业', '资料', '回放']],
+    [undefined, ['详情', '作业', '资料', '回放']],
+  ])('with backFlag %s shows the tabs %j', async (backFlag, names) => {
+    const { tabs } = await openDetail({ code: 0, data: { ...RECORD, backFlag } })
+    expect(tabs()).toEqual(names)
+  })
+
+  it('asks for every pane at once, and never again on switching tabs', async () => {
+    const { wrapper } = await openDetail()
+    const paths = () => fake.transfers.map((t) => new URL((t.options as PlatformRequest).url))
+    expect(paths().map((url) => url.pathname + url.search)).toEqual([
+      '/manage/student/live/detail?id=1001',
+      '/manage/student/live/work/list?id=1001',
+      '/manage/school/live/data/list/1001',
+      '/manage/student/live/backList?courseId=301&type=1',
+    ])
+    for (const tab of wrapper.findAll('.qm-tabs__tab')) await tab.trigger('click')
+    await wrapper.findAll('.qm-tabs__tab')[0].trigger('click')
+    await settle()
+    expect(fake.transfers).toHaveLength(4)
+    expect(wrapper.text()).toContain('不可连麦')
+    expect(wrapper.text()).toContain('无')
+  })
+
+  it('shows the empty view for an empty list, and nothing before an answer or after a refusal', async () => {
+    const { wrapper } = await openDetail()
+    await answer('/manage/student/live/work/list', { code: 0 })
+    await answer('/manage/school/live/data/list', { code: 1, msg: '失败' })
+    const panes = wrapper.findAll('.pane')
+    expect(panes).toHaveLength(1)
+    expect(panes[0].find('.qm-empty').exists()).toBe(true)
+  })
+
+  it('shows homework counts and states; reloads once when the homework page closes', async () => {
+    const { wrapper, stack } = await openDetail()
+    await answer('/manage/student/live/work/list', {
+      code: 0,
+      data: [
+        {
+          id: 5003,
+          title: '第一章单元测验',
+          status: 2,
+          totalCount: 10,
+          answerCount: 3,
+          commitTime: null,
+        },
+      ],
+    })
+    await wrapper.findAll('.qm-tabs__tab')[1].trigger('click')
+    expect(wrapper.text()).toContain('共10题/已答3题')
+    expect(wrapper.text()).toContain('已批阅')
+    const row = wrapper.find('.pane .row')
+    await row.trigger('click')
+    await row.trigger('click')
+    await settle()
+    expect(stack.top?.route.path).toBe(ROUTES.webview)
+    expect(stack.top?.query).toEqual({
+      src: 'liveWork',
+      pageTitle: '第一章单元测验',
+      courseId: '301',
+      status: '2',
+      title: '第一章单元测验',
+      id: '5003',
+      commitTime: '',
+    })
+    expect(stack.pages).toHaveLength(2)
+    emit('closeWebview')
+    emit('closeWebview')
+    await settle()
+    expect(requestsTo('/manage/student/live/work/list')).toHaveLength(2)
+  })
+
+  it('plays a chosen replay: "上次观看" moves, the page is reloaded and told the replay', async () => {
+    const { wrapper, posted, reloads, fromPage, listening, pinia } = await openDetail()
+    await vi.waitFor(() => expect(listening()).toBe(true))
+    fromPage('getLiveDetail')
+    expect(posted).toEqual([{ type: 'getLiveDetail', data: { backRecord: 0 } }])
+    useLiveStore(pinia).setLiveDetail(REPLAYS[0])
+    await answer('/manage/student/live/backList', { code: 0, data: REPLAYS })
+    await wrapper.findAll('.qm-tabs__tab')[3].trigger('click')
+    const rows = () => wrapper.findAll('.pane .row').filter((row) => row.isVisible())
+    expect(rows()[0].text()).toContain('上次观看')
+    expect(wrapper.find('iframe').attributes('style')).toContain('display: none')
+
+    await rows()[1].trigger('click')
+    await settle()
+    expect(rows().map((row) => row.text().includes('上次观看'))).toEqual([false, true])
+    expect(reloads).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('iframe').attributes('style') ?? '').not.toContain('display: none')
+    fromPage('getLiveDetail')
+    expect(posted.at(-1)).toEqual({ type: 'getLiveDetail', data: { backRecord: 0, ...REPLAYS[1] } })
+  })
+})
+
+describe('liveDetail materials', () => {
+  // As the app starts: requests are signed by the session middleware.
+  beforeAll(() => installAuthorization(http))
+
+  /** Opens the materials of a live listing `dataUrl`, with the file store and overlay faked. */
+  async function openMaterials(dataUrl: string) {
+    const loading: (string | null)[] = []
+    swapPlatform('feedback', {
+      showToast: () => undefined,
+      hideToast: () => undefined,
+      showLoading: ({ title }) => void loading.push(title),
+      hideLoading: () => void loading.push(null),
+    })
+    const openDocument = vi.fn(async () => undefined)
+    swapPlatform('files', {
+      registerTempFile: () => '',
+      saveFile: async (temp) => `store://saved/${temp}`,
+      getSavedFileList: async () => [],
+      removeSavedFile: async () => undefined,
+      getFileSize: async () => 0,
+      saveToDownloads: async () => undefined,
+      openDocument,
+    })
+    const page = await openDetail()
+    await answer('/manage/school/live/data/list', {
+      code: 0,
+      data: [{ id: 7001, title: '极限与连续讲义.pdf', dataUrl }],
+    })
+    await page.wrapper.findAll('.qm-tabs__tab')[2].trigger('click')
+    const downloads = () =>
+      fake.transfers.filter((transfer) => transfer.kind === 'download') as unknown as {
+        options: PlatformDownload
+        answer(result: DownloadResult): void
+        fail(): void
+      }[]
+    const tap = () => page.wrapper.find('.pane .qm-button, .pane button').trigger('click')
+    const dialog = () => document.body.querySelector('.qm-popup')
+    return { ...page, loading, openDocument, downloads, tap, dialog }
+  }
+
+  it.each([
+    ['the API server', `${appConfig.requestUrl}/files/lecture.pdf`, 'Bearer session-token'],
+    ['another host', 'https://files.example.com/lecture.pdf', undefined],
+  ])(
+    'a material on %s is downloaded with the session only there',
+    async (_, url, authorization) => {
+      const { tap, downloads } = await openMaterials(url)
+      await tap()
+      await settle()
+      expect(downloads()).toHaveLength(1)
+      expect(downloads()[0].options.url).toBe(url)
+      expect(downloads()[0].options.headers.Authorization).toBe(authorization)
+    },
+  )
+
+  it.each(['ftp://files.example.com/lecture.pdf', 'javascript:alert(1)', ''])(
+    'a material at %j is not downloaded; the overlay comes and goes',
+    async (url) => {
+      const { tap, downloads, loading, dialog } = await openMaterials(url)
+      await tap()
+      await settle()
+      expect(downloads()).toHaveLength(0)
+      expect(loading).toEqual(['文件下载中...', null])
+      expect(dialog()).toBeNull()
+    },
+  )
+
+  it('downloads once for two taps; a failed download hides the overlay and says nothing', async () => {
+    const { tap, downloads, loading, dialog } = await openMaterials(
+      'https://files.example.com/a.pdf',
+    )
+    await tap()
+    await tap()
+    await settle()
+    expect(downloads()).toHaveLength(1)
+    downloads()[0].fail()
+    await settle()
+    expect(loading).toEqual(['文件下载中...', null])
+    expect(dialog()).toBeNull()
+  })
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+    ['the cross', false],
+  ])('asks to open the saved file; %s opens it: %s', async (choice, opens) => {
+    const { tap, downloads, openDocument, dialog } = await openMaterials(
+      'https://files.example.com/a.pdf',
+    )
+    await tap()
+    await settle()
+    downloads()[0].answer({ statusCode: 200, tempFilePath: 'blob:temp#a.pdf' })
+    await settle()
+    expect(dialog()?.textContent).toContain('文件下载成功，是否打开？')
+    const target =
+      choice === 'the cross'
+        ? dialog()?.querySelector<HTMLElement>('.qm-popup__close')
+        : [...(dialog()?.querySelectorAll<HTMLElement>('button, .qm-button') ?? [])].find(
+            (button) => button.textContent?.trim() === choice,
+          )
+    target?.click()
+    await settle()
+    expect(openDocument.mock.calls).toEqual(opens ? [['store://saved/blob:temp#a.pdf']] : [])
+  })
+})
