@@ -5,6 +5,7 @@ import { installAuth } from './auth'
 import { fail } from './envelope'
 import { assertCipherKey } from './passwordCipher'
 import authRoutes from './routes/auth'
+import courseStudyRoutes from './routes/courseStudy'
 import fileRoutes from './routes/file'
 import homeRoutes from './routes/home'
 import messageRoutes from './routes/message'
@@ -73,6 +74,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     api.register(messageRoutes)
     api.register(homeRoutes)
     api.register(fileRoutes)
+    api.register(courseStudyRoutes)
     if (options.testSupport ?? true) api.register(testSupportRoutes)
   })
   return app

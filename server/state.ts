@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { LatestVersion, Notice } from '../src/api/types'
 import type { Student } from './models'
+import type { CourseStudySeed } from './seed/courseStudy'
 import { seedData } from './seed'
 
 export interface Session {
@@ -21,6 +22,7 @@ export class StandInState {
   students: Student[] = []
   notices: Notice[] = []
   latestVersions = {} as Record<1 | 2, LatestVersion>
+  courseStudy = {} as CourseStudySeed
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -36,6 +38,7 @@ export class StandInState {
     this.students = seed.students
     this.notices = seed.notices
     this.latestVersions = seed.latestVersions
+    this.courseStudy = seed.courseStudy
     this.sessions.clear()
     this.files.clear()
   }

@@ -1,3 +1,4 @@
+import { courseStudySeed } from './courseStudy'
 import { latestVersions, notices } from './home'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
 
@@ -19,5 +20,6 @@ export function seedData() {
     students: [degreeStudent(), assistedStudent(), lockedDegreeStudent()],
     notices: notices.map((notice) => ({ ...notice })),
     latestVersions: structuredClone(latestVersions),
+    courseStudy: courseStudySeed(),
   }
 }
