@@ -48,7 +48,10 @@ async function answerAll(recordAnswer: unknown = { code: 0, data: record }) {
 
 // The player's frame, placed as the real one is, without loading anything.
 const FakeWebView = defineComponent({
-  props: { src: String, placement: Object as PropType<{ top: number } | null> },
+  props: {
+    src: { type: String, default: '' },
+    placement: { type: Object as PropType<{ top: number } | null>, default: null },
+  },
   setup: (props) => () =>
     h('div', {
       class: 'fake-webview',
