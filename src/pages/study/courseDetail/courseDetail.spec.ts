@@ -143,6 +143,18 @@ describe('player states', () => {
     expect(playerTop(page)).toBe(top)
   })
 
+  it('another lesson chosen while paused plays at once, in sight', async () => {
+    const page = await open()
+    await chooseLesson(page)
+    const top = playerTop(page)
+    emit('stopVideo')
+    await page.wrapper.find('[data-lesson="11"]').trigger('click')
+    expect(page.reloads[0]).toBe(2)
+    expect(playerTop(page)).toBe(top)
+    emit('stopVideo')
+    expect(page.calls[0]).toEqual(['appPause', 'appPause'])
+  })
+
   it('pauses for the introduction, resumes when shown again, and pauses when closed', async () => {
     const page = await open()
     await chooseLesson(page)
