@@ -10,7 +10,7 @@ import {
 } from './support'
 
 const homeScreen = (page: Page) => screenOf(page, ROUTES.home)
-const tabs = (page: Page) => homeScreen(page).getByRole('tab')
+const tabs = (page: Page) => homeScreen(page).locator('.tabbar').getByRole('tab')
 const todo = (page: Page) => homeScreen(page).getByRole('button', { name: '我的待办' })
 
 /** The shown tab's number, and the selected entry of the tab bar. */

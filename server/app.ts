@@ -6,6 +6,7 @@ import { fail } from './envelope'
 import { assertCipherKey } from './passwordCipher'
 import authRoutes from './routes/auth'
 import coursePanelRoutes from './routes/coursePanels'
+import courseStudyRoutes from './routes/courseStudy'
 import fileRoutes from './routes/file'
 import homeRoutes from './routes/home'
 import liveRoutes from './routes/live'
@@ -77,6 +78,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     api.register(fileRoutes)
     api.register(coursePanelRoutes)
     api.register(liveRoutes)
+    api.register(courseStudyRoutes)
     if (options.testSupport ?? true) api.register(testSupportRoutes)
   })
   return app

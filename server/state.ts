@@ -9,6 +9,7 @@ import type {
 } from '../src/api/types'
 import type { Student } from './models'
 import type { CoursePanels } from './seed/coursePanels'
+import type { CourseStudySeed } from './seed/courseStudy'
 import { seedData } from './seed'
 import type { SeededLive, SeededMaterial } from './seed/live'
 
@@ -40,6 +41,7 @@ export class StandInState {
   liveMaterials: Record<number, SeededMaterial[]> = {}
   /** By course id. */
   liveReplays: Record<number, LiveReplayRecord[]> = {}
+  courseStudy = {} as CourseStudySeed
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -62,6 +64,7 @@ export class StandInState {
     this.liveWorks = seed.liveWorks
     this.liveMaterials = seed.liveMaterials
     this.liveReplays = seed.liveReplays
+    this.courseStudy = seed.courseStudy
     this.sessions.clear()
     this.files.clear()
   }

@@ -1,4 +1,5 @@
 import { coursePanels } from './coursePanels'
+import { courseStudySeed } from './courseStudy'
 import { currentCourses, currentSemester, latestVersions, notices } from './home'
 import { seedLiveMaterials, seedLiveReplays, seedLives, seedLiveWorks } from './live'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
@@ -28,5 +29,6 @@ export function seedData() {
     liveWorks: seedLiveWorks(),
     liveMaterials: seedLiveMaterials(),
     liveReplays: seedLiveReplays(),
+    courseStudy: courseStudySeed(),
   }
 }

@@ -330,3 +330,84 @@ export interface LiveReplayRecord {
   startTime: number
   [field: string]: unknown
 }
+
+/** A course of the study list. */
+export interface StudyCourse {
+  id: number
+  name: string
+  imgUrl: string
+  semester: number
+  /** 1 passed. */
+  isPass: 0 | 1
+  score?: number | null
+}
+
+/** One semester of the study list with its courses. */
+export interface StudySemester {
+  semester: number
+  /** 1 for the student's current semester. */
+  isCurrent: 0 | 1
+  /** Set (true or non-zero): the courses may be opened. */
+  isDisable: boolean | number
+  tipsMsg?: string
+  courseVOList: StudyCourse[]
+}
+
+/** Which courses the study list asks for: none all, 0 not passed, 1 passed. */
+export type StudyListQuery = { isPass?: 0 | 1 }
+
+/** A score item of a course: points per time and at most. */
+export interface ScoreItem {
+  value?: number | null
+  maxScore?: number | null
+}
+
+/** How a course's score is made up; weights in percent. */
+export interface ScoreRules {
+  usualPerformance?: number | null
+  finalPerformance?: number | null
+  otherPerformance?: number | null
+  loginItem?: ScoreItem | null
+  courseStudy?: (ScoreItem & { minute?: number | null }) | null
+  interactive?: ScoreItem | null
+  work?: ScoreItem | null
+  stations?: Pick<ScoreItem, 'maxScore'> | null
+}
+
+/** A course record of the course detail. */
+export interface CourseRecord {
+  name: string
+  imgUrl: string
+  /** Seconds. */
+  totalTime: number
+  courseNature?: string
+  courseType?: string
+  scoreRuleVO?: ScoreRules | null
+  playFlag?: number
+  /** Rich text of the course introduction. */
+  about?: string
+}
+
+/** A lesson of a course's lesson tree. */
+export interface Lesson {
+  id: number
+  title: string
+  /** Seconds. */
+  length: number
+  /** Percent. */
+  currentProgress: number
+  mediaUri: string
+  dragFlag: 0 | 1
+  localLength: number
+  currentLength: number
+}
+
+/** A chapter of a course's lesson tree. */
+export interface Chapter {
+  id: number
+  title: string
+  lessonList: Lesson[]
+}
+
+/** The query of the course requests. */
+export type CourseQuery = { courseId: number }

@@ -1,4 +1,5 @@
 import { request, send } from '../bridge.js'
+import { api } from '../lib/api.js'
 import { createTimeline, fullscreenButton, playerView } from '../lib/player.js'
 import { h } from '../lib/ui.js'
 
@@ -7,17 +8,44 @@ function seconds(text, fallback) {
   return value > 0 ? value : fallback
 }
 
+const REPORT_EVERY_SECONDS = 5
+
 /**
- * The lesson player strip. Asks the lesson with `videoCourse` on every load, then plays it
- * with the anti-idle check: after `idleSeconds` of playing it counts down with `handUp` until
- * the app calls `continueStudy`. The query may shorten the timings (for demos and tests).
+ * How the lesson runs: from the API server's lesson (its length, where the student left off,
+ * the anti-idle interval and countdown), unless the query sets the timings (for demos and
+ * tests); without either, two minutes from the start.
  */
-export default async function MKStudy(root, query) {
-  const timing = {
+async function lessonTiming(lessonId, query) {
+  const fromQuery = {
     lesson: seconds(query.lessonSeconds, 120),
     idle: seconds(query.idleSeconds, 60),
     countdown: seconds(query.countdown, 30),
+    start: 0,
+    tracked: false,
   }
+  if (query.lessonSeconds) return fromQuery
+  try {
+    const lesson = await api('/standIn/courseStudy/lesson', { query: { lessonId } })
+    const start = Number(lesson.currentLength) || 0
+    return {
+      lesson: lesson.length,
+      idle: lesson.idleSeconds,
+      countdown: lesson.countdownSeconds,
+      // A lesson watched to the end plays again from the start.
+      start: start >= lesson.length ? 0 : start,
+      tracked: true,
+    }
+  } catch {
+    return fromQuery
+  }
+}
+
+/**
+ * The lesson player strip. Asks the lesson with `videoCourse` on every load, then plays it
+ * with the anti-idle check: after the idle interval of playing it counts down with `handUp`
+ * until the app calls `continueStudy`. How far the student watched goes to the API server.
+ */
+export default async function MKStudy(root, query) {
   const view = playerView('课件播放器')
   const received = h('pre')
   root.append(view.element)
@@ -33,7 +61,9 @@ export default async function MKStudy(root, query) {
   if (!course?.lessonId) return view.setStatus('请在下方目录中选择课件')
 
   view.setTitle(`课件 ${course.lessonId}`)
+  const timing = await lessonTiming(course.lessonId, query)
   let sinceCheck = 0
+  let sinceReport = 0
   let countdown = null
   let pausedBy = null
   let tipped = false
@@ -43,17 +73,29 @@ export default async function MKStudy(root, query) {
     '暂停',
   )
 
+  function report() {
+    if (!timing.tracked) return Promise.resolve()
+    sinceReport = 0
+    const body = { lessonId: course.lessonId, position: timeline.position }
+    return api('/standIn/courseStudy/progress', { method: 'POST', body }).catch(() => undefined)
+  }
+
   const timeline = createTimeline({
     duration: timing.lesson,
+    start: timing.start,
     onTick(position, elapsed) {
       view.show(position, timing.lesson)
       sinceCheck += elapsed
+      sinceReport += elapsed
+      if (sinceReport >= REPORT_EVERY_SECONDS) report()
       if (countdown === null && sinceCheck >= timing.idle) startCountdown()
     },
-    onEnd() {
+    async onEnd() {
       stopCountdown(true)
       toggle.textContent = '播放'
       view.setStatus('本课件已学完')
+      // The app reloads the lessons on the end: the progress is in by then.
+      await report()
       send('playEnd', { lessonId: course.lessonId, videoId: course.videoId })
       send('playNextHandle', course.videoId)
     },
@@ -77,7 +119,8 @@ export default async function MKStudy(root, query) {
     pausedBy = reason
     toggle.textContent = '播放'
     view.setStatus(reason === 'idle' ? '长时间未确认，视频已暂停' : '已暂停')
-    send('onPause')
+    // The app reloads the lessons on a pause: the progress goes in first.
+    void report().then(() => send('onPause'))
   }
 
   function startCountdown() {
@@ -129,6 +172,6 @@ export default async function MKStudy(root, query) {
     ),
     fullscreenButton(),
   )
-  view.show(0, timing.lesson)
+  view.show(timing.start, timing.lesson)
   play()
 }

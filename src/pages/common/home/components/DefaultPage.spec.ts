@@ -31,7 +31,7 @@ describe('DefaultPage', () => {
       on('getViewHei', () => raised.push('getViewHei')),
       on('getExamViewHei', () => raised.push('getExamViewHei')),
     ]
-    const tabs = shell.findAll('[role="tab"]')
+    const tabs = shell.find('.shell__bar').findAll('[role="tab"]')
     for (const index of [2, 2, 3, 1, 0, 3]) await tabs[index].trigger('click')
     stops.forEach((stop) => stop())
     expect(raised).toEqual(['getViewHei', 'getViewHei', 'getExamViewHei', 'getExamViewHei'])
