@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { API_URL, screenOf, signIn, touchDrag } from './support'
+import { API_URL, frameOf, screenOf, signIn, topScreen, touchDrag } from './support'
 
 const home = (page: Page) => screenOf(page, ROUTES.home)
 const course = (page: Page) => screenOf(page, ROUTES.courseDetail)
@@ -189,4 +189,32 @@ test('a closed semester says why; a course without its record keeps the rules an
   const introduction = screenOf(page, ROUTES.courseIntroduction)
   await expect(introduction.getByText('课程介绍')).toBeVisible()
   await expect(introduction.locator('.course-introduction__about')).toBeEmpty()
+})
+
+test('homework handed in on its page shows its new counts back on the course, loaded once more', async ({
+  page,
+}) => {
+  await signIn(page)
+  await openStudyTab(page)
+  await openDataStructures(page)
+  const workLists: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/manage/student/courseStudy/workList')
+      workLists.push(request.url())
+  })
+  await course(page).locator('.qm-tabs__tab').filter({ hasText: '作业' }).tap()
+  const homework = course(page).locator('.homework__item').filter({ hasText: '第三章 课后作业' })
+  await expect(homework).toContainText('共15题/已答0题')
+
+  await homework.tap()
+  const webview = screenOf(page, ROUTES.webview)
+  await expect(webview.locator('.qm-nav-bar')).toHaveText('第三章 课后作业')
+  const paper = await frameOf(webview.locator('iframe'))
+  await expect(paper.locator('h1')).toHaveText('作业：第三章 课后作业')
+  await paper.getByRole('button', { name: '全屏作答' }).click()
+  await paper.getByRole('button', { name: '交卷' }).click()
+
+  await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.courseDetail.slice(1))
+  await expect(homework).toContainText('共15题/已答15题')
+  expect(workLists).toHaveLength(1)
 })

@@ -1,8 +1,9 @@
-import { expect, test, type Frame, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
 import {
   assistedStudent as assisted,
   degreeStudent as degree,
+  frameOf,
   homeWithoutSession,
   screenOf,
   signIn,
@@ -102,9 +103,7 @@ test('active=3 opens the examination tab at once', async ({ page }) => {
   await page.reload()
   await expect(page).toHaveTitle('登录')
   await page.getByText('《用户协议》').click()
-  const iframe = screenOf(page, ROUTES.webview).locator('iframe')
-  await expect(iframe).toBeVisible()
-  const frame = (await (await iframe.elementHandle())!.contentFrame()) as Frame
+  const frame = await frameOf(screenOf(page, ROUTES.webview).locator('iframe'))
   await frame.evaluate(() => window.parent.postMessage({ type: 'jumpToPage', data: 'EXAM' }, '*'))
   await expect(page).toHaveTitle('首页')
   await expectTab(page, 3, '考试')

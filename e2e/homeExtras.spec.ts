@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { API_URL, screenOf, signIn, studentWithoutAccess } from './support'
+import { API_URL, frameOf, screenOf, signIn, studentWithoutAccess } from './support'
 
 const APP_STORE = 'https://apps.apple.com/'
 const IPHONE =
@@ -13,11 +13,7 @@ test.beforeEach(async ({ request }) => {
 const home = (page: Page) => screenOf(page, ROUTES.home)
 const webview = (page: Page) => screenOf(page, ROUTES.webview)
 
-async function embedded(screen: Locator): Promise<Frame> {
-  const iframe = screen.locator('iframe')
-  await expect(iframe).toBeVisible()
-  return (await (await iframe.elementHandle())!.contentFrame())!
-}
+const embedded = (screen: Locator): Promise<Frame> => frameOf(screen.locator('iframe'))
 
 test('index tab: semester, rotating notices, a notice in the web view, and "更多"', async ({
   page,

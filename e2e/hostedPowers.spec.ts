@@ -4,6 +4,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { demoAccounts } from '../server/seed'
 import { findChromium } from './chromium'
+import { frameOf } from './support'
 
 // What a hosted page may do inside the app, for the web application and for a page of another
 // origin (served here, on the next loopback port after the web application's).
@@ -48,17 +49,14 @@ test.use({
 
 const webviewScreens = (page: Page) => page.locator('[data-route="pages/common/webview/webview"]')
 
-async function frameOf(page: Page): Promise<Frame> {
-  const iframe = webviewScreens(page).last().locator('iframe')
-  await expect(iframe).toBeVisible()
-  return (await (await iframe.elementHandle())!.contentFrame())!
-}
+const topFrame = (page: Page): Promise<Frame> =>
+  frameOf(webviewScreens(page).last().locator('iframe'))
 
 /** Opens the user agreement from the login screen and gives its embedded page. */
 async function openAgreement(page: Page): Promise<Frame> {
   await page.goto('/')
   await page.getByText('《用户协议》').click()
-  const frame = await frameOf(page)
+  const frame = await topFrame(page)
   await expect(frame.locator('h1')).toHaveText('用户协议')
   return frame
 }
@@ -78,7 +76,7 @@ async function openStranger(page: Page): Promise<Frame> {
     const root = document.querySelector('#app') as unknown as Root
     root._vnode.component.props.stack.open(url, 'push')
   }, `/pages/common/webview/webview?allPath=1&src=${src}`)
-  const frame = await frameOf(page)
+  const frame = await topFrame(page)
   await expect(frame.locator('h1')).toHaveText('外部页面')
   return frame
 }

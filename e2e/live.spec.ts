@@ -1,7 +1,7 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
 import { demoAccounts } from '../server/seed'
-import { API_URL, screenOf, signIn, topScreen, touchDrag } from './support'
+import { API_URL, frameOf, screenOf, signIn, topScreen, touchDrag } from './support'
 
 const lockedStudent = demoAccounts[2]
 const homeScreen = (page: Page) => screenOf(page, ROUTES.home)
@@ -25,11 +25,6 @@ function listRequests(page: Page): URLSearchParams[] {
 async function openLiveTab(page: Page) {
   await homeScreen(page).getByRole('tab').filter({ hasText: '直播' }).click()
   await expect(homeScreen(page).locator('.live')).toBeVisible()
-}
-
-async function frameOf(iframe: Locator): Promise<Frame> {
-  await expect(iframe).toBeVisible()
-  return (await (await iframe.elementHandle())!.contentFrame())!
 }
 
 test('an ended lesson: search, tabs, homework handed in, a material opened, replays played', async ({

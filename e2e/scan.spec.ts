@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
 import { findChromium } from './chromium'
 import { writeQrCamera } from './fixtures/qrCamera'
-import { API_URL, WEBVIEW_URL, screenOf, signIn } from './support'
+import { API_URL, WEBVIEW_URL, frameOf, screenOf, signIn } from './support'
 
 // The classroom's sign-in code, a full address of the web application, in front of the camera.
 const CHECK_IN = `${WEBVIEW_URL}/checkin.html?activity=3021`
@@ -37,9 +37,7 @@ test('"扫一扫" opens the scanned sign-in page titled 签到, marked as opened
 
   const webview = screenOf(page, ROUTES.webview)
   await expect(webview.getByText('签到', { exact: true })).toBeVisible({ timeout: 10_000 })
-  const iframe = webview.locator('iframe')
-  await expect(iframe).toBeVisible()
-  const frame = (await (await iframe.elementHandle())!.contentFrame())!
+  const frame = await frameOf(webview.locator('iframe'))
   await expect.poll(() => frame.url()).toBe(`${CHECK_IN}&isQmvoApp=1`)
   await expect(frame.locator('#in-app')).toHaveText('1')
   await expect(frame.locator('#activity')).toHaveText('3021')

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Frame, type Locator, type Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import type { RoutePath } from '../src/config/routes'
 import { demoAccounts } from '../server/seed'
@@ -16,6 +16,12 @@ export const [degreeStudent, assistedStudent, studentWithoutAccess] = demoAccoun
 /** The screen of a route (the top one when the route is open more than once). */
 export function screenOf(page: Page, path: RoutePath): Locator {
   return page.locator(`[data-route="${path.slice(1)}"]`).last()
+}
+
+/** The document of an embedded page, once its frame is shown. */
+export async function frameOf(iframe: Locator): Promise<Frame> {
+  await expect(iframe).toBeVisible()
+  return (await (await iframe.elementHandle())!.contentFrame())!
 }
 
 /** The screen on top of the page stack, the one shown. */

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { WEBVIEW_URL, homeWithoutSession, screenOf } from './support'
+import { WEBVIEW_URL, frameOf, homeWithoutSession, screenOf } from './support'
 
 const WEB_ORIGIN = new URL(WEBVIEW_URL).origin
 const UNTRUSTED = 'http://untrusted.test'
@@ -11,9 +11,7 @@ const webviewScreen = (page: Page) => screenOf(page, ROUTES.webview)
 async function openAgreement(page: Page): Promise<Frame> {
   await page.goto('/')
   await page.getByText('《用户协议》').click()
-  const iframe = webviewScreen(page).locator('iframe')
-  await expect(iframe).toBeVisible()
-  const frame = (await (await iframe.elementHandle())!.contentFrame())!
+  const frame = await frameOf(webviewScreen(page).locator('iframe'))
   await expect(frame.locator('h1')).toHaveText('用户协议')
   return frame
 }
