@@ -7,17 +7,10 @@ import type {
   NewDoubtAnswer,
 } from '../../src/api/types'
 import { sessionOf } from '../auth'
+import { courseQuery } from '../courseQuery'
 import { fail, ok } from '../envelope'
 import { pageOf, pageQuerySchema } from '../paging'
 import { PANEL_OWNER, type StoredDoubt } from '../seed/coursePanels'
-
-const courseQuery = {
-  querystring: {
-    type: 'object',
-    required: ['courseId'],
-    properties: { courseId: { type: 'integer' } },
-  },
-} as const
 
 const text = { type: 'string', minLength: 1, maxLength: 500 } as const
 

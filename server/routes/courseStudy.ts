@@ -1,16 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { StudySemester } from '../../src/api/types'
 import { sessionOf } from '../auth'
+import { courseQuery } from '../courseQuery'
 import { fail, ok } from '../envelope'
 import type { SeededCourse } from '../seed/courseStudy'
-
-const courseQuery = {
-  querystring: {
-    type: 'object',
-    required: ['courseId'],
-    properties: { courseId: { type: 'integer' } },
-  },
-} as const
 
 /** How the stand-in player runs a lesson: anti-idle check interval and countdown, in seconds. */
 export const PLAYER_TIMING = { idleSeconds: 300, countdownSeconds: 10 }

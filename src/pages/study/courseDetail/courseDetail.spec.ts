@@ -158,7 +158,7 @@ describe('player states', () => {
   it('pauses for the introduction, resumes when shown again, and pauses when closed', async () => {
     const page = await open()
     await chooseLesson(page)
-    await page.wrapper.find('.course-detail__link').trigger('click')
+    await page.wrapper.find('.course-facts__link').trigger('click')
     await page.stack.idle()
     expect(page.calls[0]).toEqual(['appPause'])
     await page.stack.back()
