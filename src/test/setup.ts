@@ -1,11 +1,15 @@
 import { afterEach, beforeAll } from 'vitest'
 import { cleanUpTest } from './cleanup'
 
-// The app preloads the controls that load on first use once its first screen is up; tests
-// start from that state.
+// Every component sees the shared controls under their tags, as in the app, and the ones that
+// load on first use are loaded, as the app does once its first screen is up.
 beforeAll(async () => {
   if (typeof window === 'undefined') return
-  const { preloadSharedControls } = await import('@/components/registerSharedControls')
+  const [{ config }, { SHARED_CONTROLS, preloadSharedControls }] = await Promise.all([
+    import('@vue/test-utils'),
+    import('@/components/registerSharedControls'),
+  ])
+  config.global.components = { ...SHARED_CONTROLS }
   await preloadSharedControls()
 })
 
