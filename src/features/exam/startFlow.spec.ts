@@ -145,14 +145,17 @@ describe('exam start flow', () => {
       { lowestScore: '60', usuallyScore: '45' },
       '当前平时分数低于限制分数，无法进入考试！',
     ],
-  ])('%s: the toast, no popup, and the player plays again', async (_, extra, message) => {
-    const panel = await mountPanel(exam(extra))
-    await panel.tap(extra.examFlag === 0 ? '未开始' : '开始考试')
-    expect(toasts).toEqual([message])
-    expect(panel.popup('考试提示')).toBeUndefined()
-    expect(videoEvents).toEqual(['stopVideo', 'playVideo'])
-    expect(panel.top().path).toBe(ROUTES.courseDetail)
-  })
+  ] as [string, Partial<ExamRecord>, string][])(
+    '%s: the toast, no popup, and the player plays again',
+    async (_, extra, message) => {
+      const panel = await mountPanel(exam(extra))
+      await panel.tap(extra.examFlag === 0 ? '未开始' : '开始考试')
+      expect(toasts).toEqual([message])
+      expect(panel.popup('考试提示')).toBeUndefined()
+      expect(videoEvents).toEqual(['stopVideo', 'playVideo'])
+      expect(panel.top().path).toBe(ROUTES.courseDetail)
+    },
+  )
 
   it('cancelled at the tips: nothing opens; confirmed without face check: the exam page', async () => {
     const record = exam({ lowestScore: '60', usuallyScore: '100' })
