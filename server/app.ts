@@ -7,6 +7,7 @@ import { assertCipherKey } from './passwordCipher'
 import authRoutes from './routes/auth'
 import coursePanelRoutes from './routes/coursePanels'
 import courseStudyRoutes from './routes/courseStudy'
+import examRoutes from './routes/exam'
 import fileRoutes from './routes/file'
 import homeRoutes from './routes/home'
 import liveRoutes from './routes/live'
@@ -79,6 +80,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     api.register(coursePanelRoutes)
     api.register(liveRoutes)
     api.register(courseStudyRoutes)
+    api.register(examRoutes)
     if (options.testSupport ?? true) api.register(testSupportRoutes)
   })
   return app

@@ -10,6 +10,7 @@ import type {
 import type { Student } from './models'
 import type { CoursePanels } from './seed/coursePanels'
 import type { CourseStudySeed } from './seed/courseStudy'
+import type { ExamSeed } from './seed/exam'
 import { seedData } from './seed'
 import type { SeededLive, SeededMaterial } from './seed/live'
 
@@ -24,6 +25,8 @@ export interface StoredFile {
   bytes: Buffer
   contentType: string
   fileName: string
+  /** The account that uploaded it. */
+  owner?: string
 }
 
 /** Everything the stand-in knows, in memory; `reset` goes back to the seeded records. */
@@ -42,6 +45,7 @@ export class StandInState {
   /** By course id. */
   liveReplays: Record<number, LiveReplayRecord[]> = {}
   courseStudy = {} as CourseStudySeed
+  exams = {} as ExamSeed
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -65,6 +69,7 @@ export class StandInState {
     this.liveMaterials = seed.liveMaterials
     this.liveReplays = seed.liveReplays
     this.courseStudy = seed.courseStudy
+    this.exams = seed.exams
     this.sessions.clear()
     this.files.clear()
   }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { sessionOf } from '../auth'
 import { fail, ok } from '../envelope'
 
 const MIME = /^[a-z]+\/[a-z0-9.+-]+$/i
@@ -32,7 +33,12 @@ export default async function fileRoutes(app: FastifyInstance): Promise<void> {
     const contentType = MIME.test(part.mimetype)
       ? part.mimetype.toLowerCase()
       : 'application/octet-stream'
-    const id = app.state.storeFile({ bytes, contentType, fileName: part.filename || 'file' })
+    const id = app.state.storeFile({
+      bytes,
+      contentType,
+      fileName: part.filename || 'file',
+      owner: sessionOf(request).student.account,
+    })
     return ok(`${app.settings.requestUrl}/files/${id}`)
   })
 

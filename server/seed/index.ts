@@ -1,5 +1,6 @@
 import { coursePanels } from './coursePanels'
 import { courseStudySeed } from './courseStudy'
+import { examSeed } from './exam'
 import { currentCourses, currentSemester, latestVersions, notices } from './home'
 import { seedLiveMaterials, seedLiveReplays, seedLives, seedLiveWorks } from './live'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
@@ -30,5 +31,6 @@ export function seedData() {
     liveMaterials: seedLiveMaterials(),
     liveReplays: seedLiveReplays(),
     courseStudy: courseStudySeed(),
+    exams: examSeed(),
   }
 }

@@ -1,5 +1,5 @@
 import { http } from '@/utils/http'
-import type { ApiAnswer, ExamGroup } from './types'
+import type { ApiAnswer, ExamFaceCheck, ExamGroup, ExamRecord } from './types'
 import { apiUrl } from './url'
 
 /** Which exams a list asks for: 1 the current semester's, 0 all. */
@@ -13,4 +13,14 @@ export function listWebExams(query: ExamListQuery): Promise<ApiAnswer<ExamGroup[
 /** The exams of the current semester. */
 export function listCurrentSemesterExams(query: ExamListQuery): Promise<ApiAnswer<ExamGroup[]>> {
   return http.get(apiUrl('/manage/student/exam/listWebExamRecordByCurrentSemester'), query)
+}
+
+/** The exams of one course. */
+export function listCourseExams(courseId: number): Promise<ApiAnswer<ExamRecord[]>> {
+  return http.get(apiUrl('/manage/student/exam/list/course'), { courseId })
+}
+
+/** Compares the captured face with the student's; `data` is true when it matches. */
+export function checkExamFace(check: ExamFaceCheck): Promise<ApiAnswer<boolean>> {
+  return http.post(apiUrl('/manage/sysfacecomparison/exam/faceDiscern'), check)
 }

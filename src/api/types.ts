@@ -161,8 +161,9 @@ export interface ExamRecord {
   examStatus: 0 | 1 | 2 | 3 | 4
   examFlag?: unknown
   tips?: string
-  lowestScore?: number | null
-  usuallyScore?: number | null
+  /** Either may come as a number or a numeric text. */
+  lowestScore?: number | string | null
+  usuallyScore?: number | string | null
   startTime: number
   endTime: number
   /** Minutes. */
@@ -174,7 +175,7 @@ export interface ExamRecord {
   /** Dictionary "getExamType". */
   examType: 0 | 1 | 2
   maxTimes: number
-  useTimes: number
+  useTimes?: number | null
   resitPrompt?: 0 | 1
   faceRecognition?: 0 | 1
   processFaceVerification?: 0 | 1
@@ -189,6 +190,13 @@ export interface ExamGroup {
   key: string
   releaseSemester: string
   values: ExamRecord[]
+}
+
+/** The face check of an exam: the exam's `examType` and the captured picture's address. */
+export interface ExamFaceCheck {
+  studentExamId: ExamRecord['studentExamId']
+  type: ExamRecord['examType']
+  faceUrl: string
 }
 
 /** A paper of the question bank. */

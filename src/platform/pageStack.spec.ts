@@ -22,15 +22,18 @@ function fakeHistory() {
       if (index < 0) index = 0
       entries[index] = pos
     },
+    // As in a browser, the move happens later, from whatever entry is current by then.
     go(delta) {
-      const target = index + delta
-      if (target < 0) {
-        port.left = true
-        return
-      }
-      if (target >= entries.length) return
-      index = target
-      setTimeout(() => listener(entries[index]))
+      setTimeout(() => {
+        const target = index + delta
+        if (target < 0) {
+          port.left = true
+          return
+        }
+        if (target >= entries.length) return
+        index = target
+        listener(entries[index])
+      })
     },
     onPop(fn) {
       listener = fn
@@ -247,6 +250,38 @@ describe('layers holding back', () => {
     history.back()
     await settle()
     expect(routes(stack)).toEqual(['pages/index/index'])
+  })
+  it('keeps a page opened just as a layer closes, and one opened just after going back', async () => {
+    const { stack, settle } = setup()
+    await stack.open('/pages/common/home/home', 'relaunch')
+    const release = stack.holdBack(() => {})
+    release()
+    await stack.open('/pages/common/webview/webview', 'push')
+    await settle()
+    expect(routes(stack)).toEqual(['pages/common/home/home', 'pages/common/webview/webview'])
+    void stack.back()
+    await stack.open('/pages/common/faceRecognitionProtocol', 'push')
+    await settle()
+    expect(routes(stack)).toEqual([
+      'pages/common/home/home',
+      'pages/common/faceRecognitionProtocol',
+    ])
+  })
+
+  it('keeps a layer of a covered page open when the page above it is closed by the app', async () => {
+    const { stack, history, settle } = setup()
+    await stack.open('/pages/common/home/home', 'relaunch')
+    const closed: string[] = []
+    stack.holdBack(() => closed.push('face popup'))
+    await stack.open('/pages/common/faceRecognitionProtocol', 'push')
+    await stack.back()
+    await settle()
+    expect(closed).toEqual([])
+    expect(routes(stack)).toEqual(['pages/common/home/home'])
+    history.back()
+    await settle()
+    expect(closed).toEqual(['face popup'])
+    expect(routes(stack)).toEqual(['pages/common/home/home'])
   })
 })
 

@@ -58,6 +58,9 @@ export interface PageStack {
   preload(url: string): void
 }
 
+// Longest wait for a history move of the stack's own to be reported.
+const POP_WAIT_MS = 500
+
 export function createPageStack(options: PageStackOptions): PageStack {
   const { history, resolve, setTitle } = options
   const rendered = options.rendered ?? (() => nextTick())
@@ -71,6 +74,20 @@ export function createPageStack(options: PageStackOptions): PageStack {
   // Layers that hold the back button, each with a history entry of its own above its page's.
   const layers: { close: () => void; page: PageEntry | undefined }[] = []
   let ownPops = 0
+  const popsSettled: (() => void)[] = []
+
+  /**
+   * Resolves once the history moves the stack made itself have arrived: an entry pushed
+   * before then would be the one the pending move leaves, closing the page just opened.
+   */
+  function ownPopsDone(): Promise<void> {
+    if (!ownPops) return Promise.resolve()
+    return new Promise((resolve) => {
+      popsSettled.push(resolve)
+      // A move the browser never reports must not hold the stack for good.
+      setTimeout(resolve, POP_WAIT_MS)
+    })
+  }
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task)
@@ -126,6 +143,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       },
       passed: new Set(),
     }
+    await ownPopsDone()
     if (mode === 'push' && pages.length) {
       fire(top.value, 'hide')
       topPos += 1
@@ -151,6 +169,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
     if (closing <= 0) return
     closePages(closing)
     topPos -= closing
+    // The move lands on the page below, or on the entry of a layer still open over it, which
+    // stays open.
+    ownPops++
     history.go(-closing)
   }
 
@@ -172,8 +193,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   const stopPop = history.onPop((pos) => {
     if (pos === topPos) {
-      if (ownPops > 0) ownPops--
-      else layers.pop()?.close()
+      if (ownPops > 0) {
+        ownPops--
+        if (!ownPops) for (const resolve of popsSettled.splice(0)) resolve()
+      } else layers.pop()?.close()
       return
     }
     if (pos === undefined) return

@@ -21,6 +21,18 @@ async function ask(type) {
   }
 }
 
+function examFacts(exam) {
+  if (!exam) return { 考试: '应用未提供考试信息' }
+  return {
+    studentExamId: exam.studentExamId,
+    courseName: exam.courseName,
+    limitTime: `${exam.limitTime} 分钟`,
+    maxTimes: exam.maxTimes,
+    useTimes: exam.useTimes ?? 0,
+    faceRecognition: exam.faceRecognition ?? 0,
+  }
+}
+
 export default async function courseWorkDetails(root) {
   const main = layout(root, '试卷')
   const answers = Object.fromEntries(QUESTIONS.map((type) => [type, '等待中…']))
@@ -34,13 +46,16 @@ export default async function courseWorkDetails(root) {
       [
         '交卷',
         async () => {
-          // A homework paper handed in counts as answered in the course's homework list.
-          if (answers.isExam === '1' && answers.getWorkid) {
+          // A paper handed in counts in the course's homework list or the student's exams.
+          const handIn =
+            answers.isExam === '1' && answers.getWorkid
+              ? ['/standIn/courseStudy/handInWork', { workId: Number(answers.getWorkid) }]
+              : answers.isExam === '0' && answers.getStudentExamId
+                ? ['/standIn/exam/handIn', { studentExamId: Number(answers.getStudentExamId) }]
+                : undefined
+          if (handIn) {
             try {
-              await api('/standIn/courseStudy/handInWork', {
-                method: 'POST',
-                body: { workId: Number(answers.getWorkid) },
-              })
+              await api(handIn[0], { method: 'POST', body: handIn[1] })
             } catch (error) {
               send('showToast', error.message)
               return
@@ -75,6 +90,12 @@ export default async function courseWorkDetails(root) {
     }),
   )
   const homework = answers.isExam === '1'
+  if (!homework) {
+    // The exam's own record, as the app's list delivered it.
+    const facts = panel('考试信息')
+    received.after(facts)
+    facts.show(examFacts(await ask('assistanceExam')))
+  }
   main.querySelector('h1').textContent = homework
     ? `作业：${answers.getWorkName ?? ''}`
     : `考试：${answers.getExamName ?? ''}`

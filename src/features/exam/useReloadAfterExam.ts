@@ -1,0 +1,18 @@
+import { onScopeDispose } from 'vue'
+import { once } from '@/utils/events'
+
+/**
+ * Arms one reload of a list at the next closing of a web view screen. The camera of the face
+ * check is such a screen too and spends it, so the list arms again as the exam page opens;
+ * however often it is armed, one reload is pending.
+ */
+export function useReloadAfterExam(load: () => void): () => void {
+  let stop: (() => void) | undefined
+  onScopeDispose(() => stop?.())
+  return () => {
+    stop ??= once('closeWebview', () => {
+      stop = undefined
+      load()
+    })
+  }
+}
