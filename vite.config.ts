@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { chunkOf } from './build/chunks.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
 // No screen or control is written with the options API, so the app leaves Vue's support for it
@@ -24,6 +25,21 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     // Pictures stay files: inlined, every one would be in the start-up script, shown or not.
     assetsInlineLimit: (file) => (file.includes('/static/images/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'index',
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            { name: chunkOf, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
