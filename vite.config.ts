@@ -25,6 +25,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     // Pictures stay files: inlined, every one would be in the start-up script, shown or not.
     assetsInlineLimit: (file) => (file.includes('/static/images/') ? false : undefined),
+    // Start-up modules stay in the entry script (without that group the bundler splits what
+    // start-up shares with the later controls into chunks of its own); the controls that load
+    // on first use come as one script and one style sheet.
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -35,7 +38,12 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               priority: 2,
             },
-            { name: chunkOf, includeDependenciesRecursively: false, priority: 1 },
+            {
+              name: chunkOf,
+              debugName: 'controls',
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
           ],
         },
       },
