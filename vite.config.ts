@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { chunkOf } from './build/chunks.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
 // No screen or control is written with the options API, so the app leaves Vue's support for it
@@ -24,6 +25,29 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     // Pictures stay files: inlined, every one would be in the start-up script, shown or not.
     assetsInlineLimit: (file) => (file.includes('/static/images/') ? false : undefined),
+    // Start-up modules stay in the entry script (without that group the bundler splits what
+    // start-up shares with the later controls into chunks of its own); the controls that load
+    // on first use come as one script and one style sheet.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'index',
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            {
+              name: chunkOf,
+              debugName: 'controls',
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -129,19 +129,33 @@ async function measureStart(side: Side, page: Page): Promise<StartSample> {
   return { usable: usable - ENTRY_MS, firstContentfulPaint, bytes: countBytes(files) }
 }
 
+// V8 ages compiled code and frees it only over several major collections, so one collection
+// is not enough: the counters are read once the heap stays the same across collections.
+const STABLE_COLLECTIONS = 3
+const MAX_COLLECTIONS = 30
+
 async function counters(page: Page): Promise<Counters> {
   const cdp = await page.context().newCDPSession(page)
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('Performance.enable')
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  await cdp.detach()
-  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN
-  return {
-    heap: metric('JSHeapUsedSize'),
-    listeners: metric('JSEventListeners'),
-    documents: metric('Documents'),
-    nodes: metric('Nodes'),
+  const read = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN
+    return {
+      heap: metric('JSHeapUsedSize'),
+      listeners: metric('JSEventListeners'),
+      documents: metric('Documents'),
+      nodes: metric('Nodes'),
+    }
   }
+  let last = await read()
+  for (let same = 1, round = 1; same < STABLE_COLLECTIONS && round < MAX_COLLECTIONS; round++) {
+    const next = await read()
+    same = next.heap === last.heap ? same + 1 : 1
+    last = next
+  }
+  await cdp.detach()
+  return last
 }
 
 interface Point {

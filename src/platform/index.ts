@@ -6,6 +6,7 @@ import { PAGE_KEY } from './lifecycle'
 import { createBrowserFiles, type FilesPort } from './files'
 import { createBrowserNetwork, type NetworkPort } from './network'
 import { stackLayer, type Layer } from './layers'
+import { lazyParts } from './lazyParts'
 import { createBrowserHistory, createPageStack, type PageStack } from './pageStack'
 import { createBrowserServices, type ServicesPort } from './services'
 import { createBrowserStorage, type StoragePort } from './storage'
@@ -22,18 +23,19 @@ export interface Platform {
 }
 
 /**
- * The one way into browser APIs. Members are replaceable, so tests can swap a part
- * (`platform.storage = fake`) before the code under test uses it.
+ * The one way into browser APIs. Each part is made when first used, so start-up makes only
+ * what it uses. Members are replaceable, so tests can swap a part (`platform.storage = fake`)
+ * before the code under test uses it.
  */
-export const platform: Platform = {
-  storage: createBrowserStorage(),
-  device: createBrowserDevice(),
-  feedback: createFeedback(),
-  services: createBrowserServices(),
-  network: createBrowserNetwork(),
-  files: createBrowserFiles(),
-  webviews: createBrowserWebviews(),
-}
+export const platform: Platform = lazyParts<Platform>({
+  storage: () => createBrowserStorage(),
+  device: createBrowserDevice,
+  feedback: createFeedback,
+  services: createBrowserServices,
+  network: createBrowserNetwork,
+  files: createBrowserFiles,
+  webviews: createBrowserWebviews,
+})
 
 let stack: PageStack | undefined
 

@@ -24,13 +24,17 @@ describe('afterNextPaint', () => {
 })
 
 describe('whenIdle', () => {
-  it('waits for an idle callback, bounded by the time-out', () => {
+  it('asks for an idle callback only after the next paint, bounded by the time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     const idle = vi.fn()
     vi.stubGlobal('requestIdleCallback', idle)
     const task = vi.fn()
     whenIdle(task, 300)
-    expect(task).not.toHaveBeenCalled()
+    expect(idle).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    await vi.runAllTimersAsync()
     expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 300 })
+    expect(task).not.toHaveBeenCalled()
     idle.mock.calls[0][0]()
     expect(task).toHaveBeenCalledOnce()
   })

@@ -12,11 +12,14 @@ export function afterNextPaint(task: () => void): () => void {
 }
 
 /**
- * Runs `task` once the browser is idle, after the current screen has painted and its pictures
- * have come in; at the latest after `timeout` ms. Browsers without idle callbacks run it after
- * the next paint.
+ * Runs `task` once the browser is idle after the next paint; at the latest `timeout` ms after
+ * that paint. The browser may call an idle callback asked for before the first frame ahead of
+ * painting it, so the request waits for the frame. Browsers without idle callbacks run it
+ * after the next paint.
  */
 export function whenIdle(task: () => void, timeout = 500): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout })
-  else afterNextPaint(task)
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout })
+    else task()
+  })
 }

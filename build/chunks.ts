@@ -1,0 +1,25 @@
+/**
+ * The shared controls that load on first use (see `src/components/registerSharedControls.ts`).
+ * They come as one script and one style sheet: fetched one pair each, they were twenty-two
+ * requests during the splash.
+ */
+export const LATER_CONTROLS = [
+  'CourseImage',
+  'QmImage',
+  'QmGap',
+  'QmPopup',
+  'QmCard',
+  'QmScroll',
+  'QmTag',
+  'QmTabs',
+  'QmCollapse',
+  'QmToast',
+  'QmEmpty',
+]
+
+const LATER_CONTROL = new RegExp(`/src/components/(${LATER_CONTROLS.join('|')})\\.vue`)
+
+/** The chunk a module goes to: the later controls' own, or wherever the bundler puts it. */
+export function chunkOf(id: string): string | null {
+  return LATER_CONTROL.test(id) ? 'controls' : null
+}
