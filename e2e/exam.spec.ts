@@ -108,8 +108,8 @@ test('the two lists swipe and follow the header; a chip jumps to its semester', 
 }) => {
   await signIn(page)
   await openExamTab(page)
-  const header = home(page).locator('.examination__header')
-  const pager = (await home(page).locator('.examination__pager').boundingBox())!
+  const header = home(page).locator('.examination .state-pager__header')
+  const pager = (await home(page).locator('.examination .state-pager__pager').boundingBox())!
   const y = pager.y + pager.height / 2
   await touchDrag(page, { x: pager.x + pager.width - 30, y }, { x: pager.x + 30, y })
   await expect(header.getByRole('tab', { name: '所有考试' })).toHaveAttribute(
