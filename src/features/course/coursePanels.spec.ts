@@ -236,7 +236,7 @@ describe('Reply', () => {
   }
 
   async function send(wrapper: ReturnType<typeof mount>, text: string) {
-    await wrapper.find('.reply__input').setValue(text)
+    await wrapper.find('.reply__bar input').setValue(text)
     await wrapper.find('.reply__bar .qm-button').trigger('click')
     await settle()
   }
@@ -263,7 +263,7 @@ describe('Reply', () => {
     await answer(answers[0], 1, undefined, '回复内容包含敏感词')
     await answer('/doubt/detail', 0, detail(1))
     expect(toasts).toEqual(['回复内容包含敏感词'])
-    expect((wrapper.find('.reply__input').element as HTMLInputElement).value).toBe(
+    expect((wrapper.find('.reply__bar input').element as HTMLInputElement).value).toBe(
       '我也有同样的问题',
     )
     expect(wrapper.find('.reply__bar .qm-button').attributes('aria-busy')).toBeUndefined()
@@ -275,7 +275,7 @@ describe('Reply', () => {
     await answer('/doubt/answer', 0, line(99))
     await answer('/doubt/detail', 0, detail(2))
     expect(toasts).toEqual(['回复成功'])
-    expect((wrapper.find('.reply__input').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('.reply__bar input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.reply__count').text()).toBe('2条回复')
   })
 
@@ -344,7 +344,7 @@ describe('Discussion', () => {
     const mine = (await sent('/doubt/page')).at(-1)!
     expect(params(mine)).toEqual({ dataFlag: '2', page: '1', pageSize: '10' })
 
-    await wrapper.find('.discussion__input').setValue('第三章什么时候考？')
+    await wrapper.find('.discussion__bar input').setValue('第三章什么时候考？')
     await wrapper.find('.discussion__bar .qm-button').trigger('click')
     await wrapper.find('.discussion__bar .qm-button').trigger('click')
     await settle()
@@ -363,7 +363,7 @@ describe('Discussion', () => {
     await answer(reload, 0, page([line(3, { title: '第三章什么时候考？' })], 1))
     await answer(mine, 0, page([line(4, { title: '旧的问题' })], 1))
     expect(ids(wrapper)).toEqual(['第三章什么时候考？'])
-    expect((wrapper.find('.discussion__input').element as HTMLInputElement).value).toBe(
+    expect((wrapper.find('.discussion__bar input').element as HTMLInputElement).value).toBe(
       '第三章什么时候考？',
     )
   })
