@@ -97,6 +97,15 @@ describe('study list', () => {
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('第1学期')
   })
 
+  it('an answer overtaken by a refresh is dropped', async () => {
+    const { wrapper } = await mountList()
+    const first = network.last()
+    await refresh(wrapper, { code: 0, data: groups })
+    first.answer(answer({ code: 0, data: [] }))
+    await settle()
+    expect(chipTexts(wrapper)).toEqual(['第1学期', '第2学期', '第3学期'])
+  })
+
   it('a closed semester says why instead of opening', async () => {
     const { wrapper, toasts } = await mountList()
     network.last().answer(answer({ code: 0, data: groups }))
