@@ -14,6 +14,10 @@ export interface Probe {
   hostedLoads: number
   /** Resolves with the time of the first animation frame at which the condition holds. */
   until(condition: Condition): Promise<number>
+  /** Starts `until` now and keeps its promise for a later `seen`. */
+  watch(condition: Condition): void
+  /** The time `watch` found for the condition. */
+  seen(condition: Condition): Promise<number>
   /** The first contentful paint, once there is one. */
   firstContentfulPaint(): Promise<number>
 }
@@ -42,6 +46,7 @@ export function installProbe(): void {
 
   const agreement = () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked')
 
+  const watching: Partial<Record<Condition, Promise<number>>> = {}
   const probe: Omit<Probe, 'usable'> = {
     lastClick: 0,
     lastPopstate: 0,
@@ -64,6 +69,15 @@ export function installProbe(): void {
         }
         requestAnimationFrame(frame)
       })
+    },
+    watch(condition) {
+      const shown = probe.until(condition)
+      // Kept handled until `seen` hands the outcome on.
+      shown.catch(() => undefined)
+      watching[condition] = shown
+    },
+    seen(condition) {
+      return watching[condition] ?? Promise.reject(new Error(`${condition} is not watched`))
     },
     firstContentfulPaint() {
       return new Promise((resolve) => {

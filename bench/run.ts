@@ -15,7 +15,15 @@ import { installProbe } from './probe'
 import { quantile } from './stats'
 import { printTable, type Row } from './table'
 
-const PORTS = { app: 9810, baseline: 9811, api: 9812, webapp: 9813, lighthouse: 9814 }
+// QM_BENCH_PORT moves the five ports together, so that two runs can share a machine.
+const PORT = Number(process.env.QM_BENCH_PORT ?? 9810)
+const PORTS = {
+  app: PORT,
+  baseline: PORT + 1,
+  api: PORT + 2,
+  webapp: PORT + 3,
+  lighthouse: PORT + 4,
+}
 const HOST = '127.0.0.1'
 const ENTRY_MS = 1000
 const CPU_SLOWDOWN = 4
@@ -175,19 +183,23 @@ async function centreOf(page: Page, text: string): Promise<Point> {
  * whose compiled code would count in the page's heap.
  */
 async function timeTap(page: Page, at: Point, condition: 'accountCovered' | 'agreementChanged') {
-  const shownAt = page.evaluate((waitFor) => window.qmBench.until(waitFor), condition)
+  // The watch is in place before the tap is sent: sent together, the tap could reach the page
+  // first, and a change would then be looked for from the state it had already made.
+  await page.evaluate((waitFor) => window.qmBench.watch(waitFor), condition)
   await page.touchscreen.tap(at.x, at.y)
-  const shown = await shownAt
-  return shown - (await page.evaluate(() => window.qmBench.lastClick))
+  return page.evaluate(
+    async (waitFor) => (await window.qmBench.seen(waitFor)) - window.qmBench.lastClick,
+    condition,
+  )
 }
 
 // Lets the pages' follow-up work (requests, hosted page start) finish between measurements.
 const settle = (page: Page) => page.waitForTimeout(300)
 
 async function openAndBack(page: Page, link: Point): Promise<{ push: number; pop: number }> {
-  const loaded = page.evaluate(() => window.qmBench.until('hostedPageLoaded'))
+  await page.evaluate(() => window.qmBench.watch('hostedPageLoaded'))
   const push = await timeTap(page, link, 'accountCovered')
-  await loaded
+  await page.evaluate(() => window.qmBench.seen('hostedPageLoaded'))
   await settle(page)
   // Timed from the moment the page hears of the back step, as a tap is from its click: the
   // browser's own history traversal before that is the same for any page.
