@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { chunkOf } from './build/chunks.ts'
+import { inlineSvg } from './build/inlineSvg.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
 // No screen or control is written with the options API, so the app leaves Vue's support for it
@@ -17,7 +18,7 @@ export default defineConfig({
   base: './',
   envPrefix: 'QM_',
   define: process.env.VITEST ? {} : VUE_FLAGS,
-  plugins: [vue()],
+  plugins: [vue(), inlineSvg(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {

@@ -4,6 +4,10 @@
  * requests during the splash.
  */
 export const LATER_CONTROLS = [
+  'QmButton',
+  'QmIcon',
+  'QmNavBar',
+  'QmInput',
   'CourseImage',
   'QmImage',
   'QmGap',

@@ -1,13 +1,14 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import QmButton from './QmButton.vue'
-import QmIcon from './QmIcon.vue'
-import QmInput from './QmInput.vue'
-import QmNavBar from './QmNavBar.vue'
 import ThemePage from './ThemePage.vue'
 
-// The page frame, the title bar and the controls of the login screen come with the start-up
-// script; the others load when first shown, or when preloaded once the first screen is up.
+// The page frame comes with the start-up script, as the entry page shows it; the others load
+// when first shown, or when preloaded once the first screen is up (long before the entry page
+// gives way to the next).
 const LATER: Record<string, () => Promise<{ default: Component }>> = {
+  'qm-button': () => import('./QmButton.vue'),
+  'qm-icon': () => import('./QmIcon.vue'),
+  'qm-nav-bar': () => import('./QmNavBar.vue'),
+  'qm-input': () => import('./QmInput.vue'),
   'course-image': () => import('./CourseImage.vue'),
   'qm-image': () => import('./QmImage.vue'),
   'qm-gap': () => import('./QmGap.vue'),
@@ -26,10 +27,6 @@ const later = Object.entries(LATER).map(([tag, load]) => [tag, defineAsyncCompon
 /** Tag names of the controls every screen may use without importing them. */
 export const SHARED_CONTROLS: Record<string, Component> = {
   'theme-page': ThemePage,
-  'qm-button': QmButton,
-  'qm-icon': QmIcon,
-  'qm-nav-bar': QmNavBar,
-  'qm-input': QmInput,
   ...Object.fromEntries(later),
 }
 

@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ScannerLayer from './ScannerLayer.vue'
-import { createBrowserServices, scannerState } from './services'
+import { scannerState } from './scanRequest'
+import { createBrowserServices } from './services'
 
 describe('code scanner', () => {
   afterEach(() => vi.unstubAllGlobals())

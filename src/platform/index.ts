@@ -90,3 +90,5 @@ export type {
 export { isWebAddress } from './webviewHost'
 export { startAppLifecycle } from './appLifecycle'
 export { whenIdle } from './schedule'
+export { closeSplash } from './splash'
+export { debugLog } from './debugLog'

@@ -203,6 +203,39 @@ describe('page stack', () => {
     expect(stack.pages).toEqual([])
   })
 
+  it('builds a prepared page hidden, and raises its events only when the same address opens', async () => {
+    const { stack, visible, wrapper } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.prepare('/pages/common/login/login')
+    const built = wrapper.findAll('.screen').map((node) => node.element)
+    expect(built.map((node) => node.textContent)).toEqual(['index', 'login'])
+    expect(built[1].closest('.qm-page')!.classList).toContain('qm-page--prepared')
+    expect(visible()).toEqual(['index', 'login'])
+    expect(routes(stack)).toEqual(['pages/index/index'])
+    expect(log).toEqual(['index.load {}', 'index.show', 'index.ready'])
+
+    await stack.open('/pages/common/login/login', 'replace')
+    const [shown] = wrapper.findAll('.screen').map((node) => node.element)
+    expect(shown).toBe(built[1])
+    expect(built[1].closest('.qm-page')!.classList).not.toContain('qm-page--prepared')
+    expect(stack.prepared).toBeUndefined()
+    expect(log.slice(3)).toEqual(['index.unload', 'login.load {}', 'login.show', 'login.ready'])
+  })
+
+  it('drops a prepared page when another address opens', async () => {
+    const { stack, wrapper } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.prepare('/pages/common/login/login')
+    await stack.open('/pages/common/login/login?from=index', 'replace')
+    expect(wrapper.findAll('.screen')).toHaveLength(1)
+    expect(log.slice(3)).toEqual([
+      'index.unload',
+      'login.load {"from":"index"}',
+      'login.show',
+      'login.ready',
+    ])
+  })
+
   it.each([
     ['onLoad', onLoad],
     ['onReady', onReady],

@@ -1,4 +1,4 @@
-import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { computed, markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
 import { splitPageUrl, type RouteQuery } from './pageQuery'
 
@@ -38,6 +38,8 @@ export interface PageStackOptions {
 export interface PageStack {
   readonly pages: readonly PageEntry[]
   readonly top: PageEntry | undefined
+  /** A page built ahead of its opening (see `prepare`), not yet in the stack. */
+  readonly prepared: PageEntry | undefined
   /** Opens a page; resolves false (and changes nothing) when the path is not a route. */
   open(url: string, mode: OpenMode): Promise<boolean>
   /** Closes up to `count` pages from the top; the bottom page is never closed. */
@@ -56,6 +58,12 @@ export interface PageStack {
   dispose(): void
   /** Starts loading the code of a page about to be opened; an unknown path is ignored. */
   preload(url: string): void
+  /**
+   * Builds the page of `url` ahead, hidden, for an open of the same address that follows:
+   * that open only shows it and raises its events. Only for a page whose building does
+   * nothing the user would notice (it sends nothing until its events). Another open drops it.
+   */
+  prepare(url: string): Promise<void>
 }
 
 // Longest wait for a history move of the stack's own to be reported.
@@ -66,6 +74,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const rendered = options.rendered ?? (() => nextTick())
   const pages = shallowReactive<PageEntry[]>([])
   const top = computed(() => pages[pages.length - 1])
+  const prepared = shallowRef<{ url: string; page: PageEntry }>()
   let nextId = 1
   // History position of the top page's entry.
   let topPos = history.currentPos() ?? 0
@@ -121,15 +130,15 @@ export function createPageStack(options: PageStackOptions): PageStack {
     pages.pop()
   }
 
-  async function open(url: string, mode: OpenMode): Promise<boolean> {
+  async function createPage(url: string): Promise<PageEntry | undefined> {
     const { path, query } = splitPageUrl(url)
     const route = findRoute(path)
     if (!route) {
       console.warn(`navigate failed: page "${path}" is not in the route table`)
-      return false
+      return undefined
     }
     const component = markRaw(await resolve(route))
-    const page: PageEntry = {
+    return {
       id: nextId++,
       route,
       query,
@@ -143,6 +152,18 @@ export function createPageStack(options: PageStackOptions): PageStack {
       },
       passed: new Set(),
     }
+  }
+
+  async function prepare(url: string): Promise<void> {
+    const page = await createPage(url)
+    if (page) prepared.value = { url, page }
+    await rendered()
+  }
+
+  async function open(url: string, mode: OpenMode): Promise<boolean> {
+    const ahead = prepared.value
+    const page = ahead?.url === url ? ahead.page : await createPage(url)
+    if (!page) return false
     await ownPopsDone()
     if (mode === 'push' && pages.length) {
       fire(top.value, 'hide')
@@ -153,6 +174,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
       else if (pages.length) closeTop()
       history.replace(topPos)
     }
+    // In one step with the push, so the prepared page is never out of the rendered list.
+    prepared.value = undefined
     pages.push(page)
     await enter(page)
     return true
@@ -225,12 +248,16 @@ export function createPageStack(options: PageStackOptions): PageStack {
     get top() {
       return top.value
     },
+    get prepared() {
+      return prepared.value?.page
+    },
     open: (url, mode) => enqueue(() => open(url, mode)),
     back: (count) => enqueue(() => back(count)),
     appHidden: () => fire(top.value, 'hide'),
     appShown: () => fire(top.value, 'show'),
     idle: () => enqueue(async () => undefined),
     holdBack,
+    prepare: (url) => enqueue(() => prepare(url)),
     dispose: stopPop,
     preload(url) {
       const route = findRoute(splitPageUrl(url).path)

@@ -1,4 +1,4 @@
-import { shallowReactive } from 'vue'
+import { scannerState, type ScanRequest } from './scanRequest'
 
 export interface ScanResult {
   result: string
@@ -56,14 +56,6 @@ async function copyText(text: string): Promise<void> {
   if (!copied) throw fail('setClipboardData:fail')
 }
 
-/** The scan the scanner layer (`ScannerLayer.vue`) is showing, settled by it. */
-export interface ScanRequest {
-  id: number
-  resolve(result: ScanResult): void
-  reject(error: PlatformError): void
-}
-
-export const scannerState = shallowReactive<{ request?: ScanRequest }>({})
 let scans = 0
 
 function scanWithCamera(): Promise<ScanResult> {

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ExamRecord, LoginType } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
 import { ROUTES } from '@/config/routes'
@@ -29,6 +29,8 @@ function relaunch() {
   setActivePinia(createPinia())
 }
 
+// The store loads these when first asked; loaded before, a request goes out at once.
+beforeAll(() => Promise.all([import('@/api/person'), import('@/api/aid'), import('@/api/auth')]))
 beforeEach(relaunch)
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,7 +1,4 @@
 import { defineStore } from 'pinia'
-import { getAidInfo } from '@/api/aid'
-import { logout } from '@/api/auth'
-import { getPersonInfo } from '@/api/person'
 import type { LoginAnswer, LoginType, PersonRecord, UserInfo } from '@/api/types'
 import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
@@ -74,11 +71,14 @@ export const useUserStore = defineStore('user', {
 
     /** Reloads the person record(s) of the signed-in student. */
     async getUserData() {
+      // The API modules load when first asked for: start-up, which makes this store, sends nothing.
       if (this.loginType === 2) {
+        const { getPersonInfo } = await import('@/api/person')
         const answer = await getPersonInfo()
         // An answer without a record (a failure envelope, an error page) keeps the one we have.
         if (isRecord(answer?.data)) this.userInfo = answer.data
       } else if (this.loginType === 4) {
+        const { getAidInfo } = await import('@/api/aid')
         const answer = await getAidInfo()
         const list = answer?.data
         if (Array.isArray(list) && list.length > 0) {
@@ -109,6 +109,7 @@ export const useUserStore = defineStore('user', {
 
     /** Tells the server, then ends the session; a request without an answer clears nothing. */
     async userLogOut() {
+      const { logout } = await import('@/api/auth')
       await logout()
       this.clearData()
       showToastText('退出登录成功')

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { httpMade } from './httpSetup'
 import type {
   DownloadProgress,
   DownloadResult,
@@ -419,6 +420,7 @@ export class HttpClient {
 }
 
 export const http = new HttpClient()
+httpMade(http)
 
 /** Downloads a file and, unless `save` is false, moves it into the app's file store. */
 export async function downloadAndSave(

@@ -35,6 +35,14 @@ export function preloadPage(target: string): void {
   whenIdle(() => pageStack()?.preload(target))
 }
 
+/**
+ * Builds a page, hidden, once the browser is idle, so that opening the same address later
+ * only shows it. Only for a page that sends nothing until it is opened.
+ */
+export function preparePage(target: string): void {
+  whenIdle(() => void pageStack()?.prepare(target))
+}
+
 /** A short toast; icon "none" shows the text alone. */
 export function showToastText(text: string, icon: ToastIcon = 'none', duration = 1500): void {
   platform.feedback.showToast({ title: text, icon, duration })
