@@ -269,13 +269,18 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
 export function createBrowserHistory(): HistoryPort {
   const state = (pos: number) => ({ ...(window.history.state ?? {}), qmPos: pos })
+  const currentPos = () => {
+    const pos = (window.history.state as { qmPos?: unknown } | null)?.qmPos
+    return typeof pos === 'number' ? pos : undefined
+  }
   return {
-    currentPos: () => {
-      const pos = (window.history.state as { qmPos?: unknown } | null)?.qmPos
-      return typeof pos === 'number' ? pos : undefined
-    },
+    currentPos,
     push: (pos) => window.history.pushState({ qmPos: pos }, ''),
-    replace: (pos) => window.history.replaceState(state(pos), ''),
+    // Writing the history is slow enough to show at start-up; an entry that already holds
+    // the position is left as it is.
+    replace(pos) {
+      if (currentPos() !== pos) window.history.replaceState(state(pos), '')
+    },
     go: (delta) => window.history.go(delta),
     onPop(listener) {
       const onPopState = (event: PopStateEvent) => {
