@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { chunkOf } from './build/chunks.ts'
+import { compileHints } from './build/compileHints.ts'
 import { inlineSvg } from './build/inlineSvg.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
@@ -18,7 +19,7 @@ export default defineConfig({
   base: './',
   envPrefix: 'QM_',
   define: process.env.VITEST ? {} : VUE_FLAGS,
-  plugins: [vue(), inlineSvg(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [vue(), inlineSvg(fileURLToPath(new URL('.', import.meta.url))), compileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {

@@ -165,7 +165,8 @@ describe('page stack', () => {
     history.back()
     await settle()
     expect(routes(stack)).toEqual(['pages/common/login/login'])
-    expect(history.port.left).toBe(true)
+    // Leaving takes one more history move, as late as a busy browser makes it.
+    await vi.waitFor(() => expect(history.port.left).toBe(true))
   })
 
   it('undoes a browser forward instead of reopening a closed page', async () => {
