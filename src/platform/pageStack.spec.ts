@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, onUnmounted, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { createBrowserHistory, createPageStack, type HistoryPort } from './pageStack'
+import {
+  createBrowserHistory,
+  createPageStack,
+  type HistoryPort,
+  type PageStack,
+} from './pageStack'
 
 /** A browser history of one tab: entries hold positions; popstate arrives asynchronously. */
 function fakeHistory() {
@@ -58,12 +63,23 @@ function screen(name: string) {
   })
 }
 
-function setup() {
+/** A screen that also notes when its component is taken out. */
+function trackedScreen(name: string) {
+  return defineComponent({
+    setup() {
+      onUnload(() => log.push(`${name}.unload`))
+      onUnmounted(() => log.push(`${name}.unmounted`))
+      return () => h('p', { class: 'screen' }, name)
+    },
+  })
+}
+
+function setup(make = screen) {
   log.length = 0
   const history = fakeHistory()
   const titles: string[] = []
   const stack = createPageStack({
-    resolve: async (route) => screen(route.route.split('/').pop() ?? ''),
+    resolve: async (route) => make(route.route.split('/').pop() ?? ''),
     history: history.port,
     setTitle: (title) => titles.push(title),
   })
@@ -282,6 +298,50 @@ describe('layers holding back', () => {
     await settle()
     expect(closed).toEqual(['face popup'])
     expect(routes(stack)).toEqual(['pages/common/home/home'])
+  })
+})
+
+describe('page host', () => {
+  const nextFrameDone = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)))
+
+  it.each([
+    ['back', (stack: PageStack) => stack.back()],
+    ['replace', (stack: PageStack) => stack.open('/pages/my/systemSettings', 'replace')],
+    ['relaunch', (stack: PageStack) => stack.open('/pages/my/systemSettings', 'relaunch')],
+  ])(
+    'after %s shows the page on top at once, and takes the closed one out after the next frame',
+    async (_, close) => {
+      const { stack, visible, wrapper } = setup(trackedScreen)
+      const home = () => log.filter((entry) => entry.startsWith('home.'))
+      await stack.open('/pages/index/index', 'relaunch')
+      await stack.open('/pages/common/home/home', 'push')
+      await close(stack)
+      expect(visible()).toEqual([routes(stack).at(-1)!.split('/').pop()])
+      expect(wrapper.findAll('.screen').map((node) => node.text())).toContain('home')
+      expect(home()).toEqual(['home.unload'])
+      await nextFrameDone()
+      expect(wrapper.findAll('.screen').map((node) => node.text())).not.toContain('home')
+      expect(home()).toEqual(['home.unload', 'home.unmounted'])
+    },
+  )
+
+  it('keeps the pages in their place while a closed one waits, so none is moved', async () => {
+    const { stack, wrapper } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    const under = wrapper.find('[data-route="pages/index/index"]').element
+    await stack.back()
+    await stack.open('/pages/my/systemSettings', 'push')
+    const order = () => wrapper.findAll('[data-route]').map((node) => node.attributes('data-route'))
+    expect(order()).toEqual([
+      'pages/index/index',
+      'pages/common/home/home',
+      'pages/my/systemSettings',
+    ])
+    await nextFrameDone()
+    expect(order()).toEqual(['pages/index/index', 'pages/my/systemSettings'])
+    expect(wrapper.find('[data-route="pages/index/index"]').element).toBe(under)
   })
 })
 
