@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted, ref } from 'vue'
+import type { RouteEntry } from '@/config/routes'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
@@ -217,6 +218,18 @@ describe('page stack', () => {
       [expect.objectContaining({ route: 'pages/common/login/login' })],
     ])
     expect(stack.pages).toEqual([])
+  })
+
+  it('loads the screens a page opens at a tap once it is shown and the browser is idle', async () => {
+    const resolve = vi.fn(async (route: RouteEntry) => screen(route.route))
+    const stack = createPageStack({ resolve, history: fakeHistory().port, setTitle: () => {} })
+    const loaded = () => resolve.mock.calls.map(([route]) => route.route)
+    await stack.open('/pages/common/home/home', 'relaunch')
+    await stack.open('/pages/common/login/login', 'relaunch')
+    expect(loaded()).toEqual(['pages/common/home/home', 'pages/common/login/login'])
+    await vi.waitFor(() => expect(loaded()).toHaveLength(3))
+    expect(loaded()[2]).toBe('pages/common/webview/webview')
+    expect(stack.pages.map((page) => page.route.route)).toEqual(['pages/common/login/login'])
   })
 
   it.each([

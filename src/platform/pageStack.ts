@@ -1,6 +1,7 @@
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
 import { splitPageUrl, type RouteQuery } from './pageQuery'
+import { whenIdle } from './schedule'
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
 type Hook = (query: RouteQuery) => void
@@ -112,6 +113,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
     fire(page, 'show')
     await rendered()
     fire(page, 'ready')
+    const { opens } = page.route
+    if (opens) whenIdle(() => opens.forEach(preload))
   }
 
   function closeTop() {
@@ -175,6 +178,12 @@ export function createPageStack(options: PageStackOptions): PageStack {
     history.go(-closing)
   }
 
+  function preload(url: string) {
+    const route = findRoute(splitPageUrl(url).path)
+    // A failed load is left to the open that follows, which reports it.
+    if (route) resolve(route).catch(() => undefined)
+  }
+
   function holdBack(close: () => void): () => void {
     const layer = { close, page: top.value }
     layers.push(layer)
@@ -232,11 +241,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     idle: () => enqueue(async () => undefined),
     holdBack,
     dispose: stopPop,
-    preload(url) {
-      const route = findRoute(splitPageUrl(url).path)
-      // A failed load is left to the open that follows, which reports it.
-      if (route) resolve(route).catch(() => undefined)
-    },
+    preload,
   }
 }
 
