@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onUnmounted, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
 import type { RouteEntry } from '@/config/routes'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -50,6 +50,8 @@ function fakeHistory() {
 }
 
 const log: string[] = []
+
+afterEach(() => vi.useRealTimers())
 
 function screen(name: string) {
   return defineComponent({
@@ -116,6 +118,21 @@ describe('page stack', () => {
       'login.unload',
       'index.show',
     ])
+  })
+
+  it('raises ready only once the frame showing the page has been painted', async () => {
+    const { stack, visible } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    log.length = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    const opened = stack.open('/pages/common/home/home', 'push')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(visible()).toEqual(['home'])
+    expect(log).toEqual(['index.hide', 'home.load {}', 'home.show'])
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+    await opened
+    expect(log).toEqual(['index.hide', 'home.load {}', 'home.show', 'home.ready'])
   })
 
   it('keeps covered pages mounted but shows only the top one, and titles the window', async () => {
@@ -315,8 +332,21 @@ describe('layers holding back', () => {
 })
 
 describe('page host', () => {
-  const nextFrameDone = () =>
-    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)))
+  /** From now on frames come only when asked for; what the change started runs up to its frame. */
+  async function holdFrames(change: () => unknown) {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    void change()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+
+  async function nextFrame() {
+    vi.advanceTimersToNextFrame()
+    // A timer set during a frame is due a millisecond later at the earliest.
+    await vi.advanceTimersByTimeAsync(1)
+    await nextTick()
+  }
 
   it.each([
     ['back', (stack: PageStack) => stack.back()],
@@ -327,32 +357,35 @@ describe('page host', () => {
     async (_, close) => {
       const { stack, visible, wrapper } = setup(trackedScreen)
       const home = () => log.filter((entry) => entry.startsWith('home.'))
+      const screens = () => wrapper.findAll('.screen').map((node) => node.text())
       await stack.open('/pages/index/index', 'relaunch')
       await stack.open('/pages/common/home/home', 'push')
-      await close(stack)
+      await holdFrames(() => close(stack))
       expect(visible()).toEqual([routes(stack).at(-1)!.split('/').pop()])
-      expect(wrapper.findAll('.screen').map((node) => node.text())).toContain('home')
+      expect(screens()).toContain('home')
       expect(home()).toEqual(['home.unload'])
-      await nextFrameDone()
-      expect(wrapper.findAll('.screen').map((node) => node.text())).not.toContain('home')
+      await nextFrame()
+      expect(screens()).not.toContain('home')
       expect(home()).toEqual(['home.unload', 'home.unmounted'])
     },
   )
 
   it('keeps the pages in their place while a closed one waits, so none is moved', async () => {
     const { stack, wrapper } = setup()
+    const order = () => wrapper.findAll('[data-route]').map((node) => node.attributes('data-route'))
     await stack.open('/pages/index/index', 'relaunch')
     await stack.open('/pages/common/home/home', 'push')
     const under = wrapper.find('[data-route="pages/index/index"]').element
-    await stack.back()
-    await stack.open('/pages/my/systemSettings', 'push')
-    const order = () => wrapper.findAll('[data-route]').map((node) => node.attributes('data-route'))
+    await holdFrames(async () => {
+      await stack.back()
+      await stack.open('/pages/my/systemSettings', 'push')
+    })
     expect(order()).toEqual([
       'pages/index/index',
       'pages/common/home/home',
       'pages/my/systemSettings',
     ])
-    await nextFrameDone()
+    await nextFrame()
     expect(order()).toEqual(['pages/index/index', 'pages/my/systemSettings'])
     expect(wrapper.find('[data-route="pages/index/index"]').element).toBe(under)
   })

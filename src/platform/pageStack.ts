@@ -1,7 +1,7 @@
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
 import { splitPageUrl, type RouteQuery } from './pageQuery'
-import { whenIdle } from './schedule'
+import { afterNextPaint, whenIdle } from './schedule'
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
 type Hook = (query: RouteQuery) => void
@@ -112,6 +112,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
     fire(page, 'load')
     fire(page, 'show')
     await rendered()
+    // What pages do when ready (measuring, linking embedded pages) would otherwise hold back
+    // their first frame.
+    await new Promise<void>((painted) => afterNextPaint(painted))
     fire(page, 'ready')
     const { opens } = page.route
     if (opens) whenIdle(() => opens.forEach(preload))
