@@ -28,6 +28,8 @@ test('a fresh start shows the splash for a second, then the login page; back lea
   await expect(page).toHaveTitle('开屏页')
   const splash = screenOf(page, ROUTES.index).locator('img')
   await expect(splash).toHaveCount(2)
+  // The splash of the page's HTML has given way to the entry page.
+  await expect(page.locator('#qm-splash')).toHaveCount(0)
   const shownAt = Date.now()
   await expect(page).toHaveTitle('登录')
   expect(Date.now() - shownAt).toBeGreaterThan(700)

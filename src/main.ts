@@ -5,7 +5,7 @@ import { installAuthorization } from './api/authorization'
 import { preloadSharedControls, registerSharedControls } from './components/registerSharedControls'
 import { entryRoute } from './config/routes'
 import { loadScreen } from './pages/screens'
-import { closeSplash, startPageStack, whenIdle } from './platform'
+import { startPageStack, whenIdle } from './platform'
 import { setUpHttp } from './utils/httpSetup'
 import './static/style/base.css'
 
@@ -16,7 +16,4 @@ setUpHttp(installAuthorization)
 registerSharedControls(app)
 app.mount('#app')
 // The later controls load once the entry page is shown and the browser idle, never ahead of it.
-void stack.open(entryRoute.path, 'relaunch').then(() => {
-  void closeSplash()
-  whenIdle(preloadSharedControls)
-})
+void stack.open(entryRoute.path, 'relaunch').then(() => whenIdle(preloadSharedControls))

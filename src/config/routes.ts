@@ -6,6 +6,8 @@ export interface RouteEntry {
   title: string
   isEntry?: true
   isQuit?: true
+  /** Screens the page opens at a tap, loaded ahead while it is shown and the browser idle. */
+  opens?: readonly RoutePath[]
 }
 
 // Table order; the first route is the entry.
@@ -56,13 +58,25 @@ export const ROUTES = Object.fromEntries(
   Object.entries(TABLE).map(([name, [route]]) => [name, `/${route}`]),
 ) as { readonly [N in RouteName]: PathOf<N> }
 
+// Screens a page opens at a tap with no answer of the server to wait for: loaded once, they
+// open in the next frame.
+const OPENED_AT_A_TAP: Partial<Record<RouteName, readonly RouteName[]>> = {
+  login: ['webview'],
+}
+
 /** The 34 routes in table order; only the first is the entry and quits on back. */
-export const routes: readonly RouteEntry[] = Object.values(TABLE).map(([route, title], index) => ({
-  route,
-  path: `/${route}` as RoutePath,
-  title,
-  ...(index === 0 ? { isEntry: true as const, isQuit: true as const } : {}),
-}))
+export const routes: readonly RouteEntry[] = Object.entries(TABLE).map(
+  ([name, [route, title]], index) => {
+    const opens = OPENED_AT_A_TAP[name as RouteName]
+    return {
+      route,
+      path: `/${route}` as RoutePath,
+      title,
+      ...(index === 0 ? { isEntry: true as const, isQuit: true as const } : {}),
+      ...(opens ? { opens: opens.map((opened) => ROUTES[opened]) } : {}),
+    }
+  },
+)
 
 export const entryRoute = routes[0]
 

@@ -90,5 +90,4 @@ export type {
 export { isWebAddress } from './webviewHost'
 export { startAppLifecycle } from './appLifecycle'
 export { whenIdle } from './schedule'
-export { closeSplash } from './splash'
 export { debugLog } from './debugLog'

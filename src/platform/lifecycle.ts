@@ -20,7 +20,7 @@ function register(name: PageHookName, hook: (query: RouteQuery) => void) {
 
 /** Runs once the page has opened, with its query. */
 export const onLoad = (hook: (query: RouteQuery) => void) => register('load', hook)
-/** Runs after the page's first render. */
+/** Runs once the page's first frame has been painted. */
 export const onReady = (hook: () => void) => register('ready', hook)
 /** Runs when the page comes to the top, and when the app comes back while it is on top. */
 export const onShow = (hook: () => void) => register('show', hook)

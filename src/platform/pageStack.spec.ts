@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
+import type { RouteEntry } from '@/config/routes'
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { createBrowserHistory, createPageStack, type HistoryPort } from './pageStack'
+import {
+  createBrowserHistory,
+  createPageStack,
+  type HistoryPort,
+  type PageStack,
+} from './pageStack'
 
 /** A browser history of one tab: entries hold positions; popstate arrives asynchronously. */
 function fakeHistory() {
@@ -45,6 +51,8 @@ function fakeHistory() {
 
 const log: string[] = []
 
+afterEach(() => vi.useRealTimers())
+
 function screen(name: string) {
   return defineComponent({
     setup() {
@@ -58,12 +66,23 @@ function screen(name: string) {
   })
 }
 
-function setup() {
+/** A screen that also notes when its component is taken out. */
+function trackedScreen(name: string) {
+  return defineComponent({
+    setup() {
+      onUnload(() => log.push(`${name}.unload`))
+      onUnmounted(() => log.push(`${name}.unmounted`))
+      return () => h('p', { class: 'screen' }, name)
+    },
+  })
+}
+
+function setup(make = screen) {
   log.length = 0
   const history = fakeHistory()
   const titles: string[] = []
   const stack = createPageStack({
-    resolve: async (route) => screen(route.route.split('/').pop() ?? ''),
+    resolve: async (route) => make(route.route.split('/').pop() ?? ''),
     history: history.port,
     setTitle: (title) => titles.push(title),
   })
@@ -99,6 +118,21 @@ describe('page stack', () => {
       'login.unload',
       'index.show',
     ])
+  })
+
+  it('raises ready only once the frame showing the page has been painted', async () => {
+    const { stack, visible } = setup()
+    await stack.open('/pages/index/index', 'relaunch')
+    log.length = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    const opened = stack.open('/pages/common/home/home', 'push')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(visible()).toEqual(['home'])
+    expect(log).toEqual(['index.hide', 'home.load {}', 'home.show'])
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+    await opened
+    expect(log).toEqual(['index.hide', 'home.load {}', 'home.show', 'home.ready'])
   })
 
   it('keeps covered pages mounted but shows only the top one, and titles the window', async () => {
@@ -216,8 +250,8 @@ describe('page stack', () => {
     expect(log).toEqual(['index.load {}', 'index.show', 'index.ready'])
 
     await stack.open('/pages/common/login/login', 'replace')
-    const [shown] = wrapper.findAll('.screen').map((node) => node.element)
-    expect(shown).toBe(built[1])
+    const shown = wrapper.findAll('.screen').find((node) => node.text() === 'login')
+    expect(shown?.element).toBe(built[1])
     expect(built[1].closest('.qm-page')!.classList).not.toContain('qm-page--prepared')
     expect(stack.prepared).toBeUndefined()
     expect(log.slice(3)).toEqual(['index.unload', 'login.load {}', 'login.show', 'login.ready'])
@@ -228,13 +262,25 @@ describe('page stack', () => {
     await stack.open('/pages/index/index', 'relaunch')
     await stack.prepare('/pages/common/login/login')
     await stack.open('/pages/common/login/login?from=index', 'replace')
-    expect(wrapper.findAll('.screen')).toHaveLength(1)
+    expect(wrapper.findAll('.screen').filter((node) => node.text() === 'login')).toHaveLength(1)
     expect(log.slice(3)).toEqual([
       'index.unload',
       'login.load {"from":"index"}',
       'login.show',
       'login.ready',
     ])
+  })
+
+  it('loads the screens a page opens at a tap once it is shown and the browser is idle', async () => {
+    const resolve = vi.fn(async (route: RouteEntry) => screen(route.route))
+    const stack = createPageStack({ resolve, history: fakeHistory().port, setTitle: () => {} })
+    const loaded = () => resolve.mock.calls.map(([route]) => route.route)
+    await stack.open('/pages/common/home/home', 'relaunch')
+    await stack.open('/pages/common/login/login', 'relaunch')
+    expect(loaded()).toEqual(['pages/common/home/home', 'pages/common/login/login'])
+    await vi.waitFor(() => expect(loaded()).toHaveLength(3))
+    expect(loaded()[2]).toBe('pages/common/webview/webview')
+    expect(stack.pages.map((page) => page.route.route)).toEqual(['pages/common/login/login'])
   })
 
   it.each([
@@ -316,6 +362,66 @@ describe('layers holding back', () => {
     await settle()
     expect(closed).toEqual(['face popup'])
     expect(routes(stack)).toEqual(['pages/common/home/home'])
+  })
+})
+
+describe('page host', () => {
+  /** From now on frames come only when asked for; what the change started runs up to its frame. */
+  async function holdFrames(change: () => unknown) {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    void change()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+
+  async function nextFrame() {
+    vi.advanceTimersToNextFrame()
+    // A timer set during a frame is due a millisecond later at the earliest.
+    await vi.advanceTimersByTimeAsync(1)
+    await nextTick()
+  }
+
+  it.each([
+    ['back', (stack: PageStack) => stack.back()],
+    ['replace', (stack: PageStack) => stack.open('/pages/my/systemSettings', 'replace')],
+    ['relaunch', (stack: PageStack) => stack.open('/pages/my/systemSettings', 'relaunch')],
+  ])(
+    'after %s shows the page on top at once, and takes the closed one out after the next frame',
+    async (_, close) => {
+      const { stack, visible, wrapper } = setup(trackedScreen)
+      const home = () => log.filter((entry) => entry.startsWith('home.'))
+      const screens = () => wrapper.findAll('.screen').map((node) => node.text())
+      await stack.open('/pages/index/index', 'relaunch')
+      await stack.open('/pages/common/home/home', 'push')
+      await holdFrames(() => close(stack))
+      expect(visible()).toEqual([routes(stack).at(-1)!.split('/').pop()])
+      expect(screens()).toContain('home')
+      expect(home()).toEqual(['home.unload'])
+      await nextFrame()
+      expect(screens()).not.toContain('home')
+      expect(home()).toEqual(['home.unload', 'home.unmounted'])
+    },
+  )
+
+  it('keeps the pages in their place while a closed one waits, so none is moved', async () => {
+    const { stack, wrapper } = setup()
+    const order = () => wrapper.findAll('[data-route]').map((node) => node.attributes('data-route'))
+    await stack.open('/pages/index/index', 'relaunch')
+    await stack.open('/pages/common/home/home', 'push')
+    const under = wrapper.find('[data-route="pages/index/index"]').element
+    await holdFrames(async () => {
+      await stack.back()
+      await stack.open('/pages/my/systemSettings', 'push')
+    })
+    expect(order()).toEqual([
+      'pages/index/index',
+      'pages/common/home/home',
+      'pages/my/systemSettings',
+    ])
+    await nextFrame()
+    expect(order()).toEqual(['pages/index/index', 'pages/my/systemSettings'])
+    expect(wrapper.find('[data-route="pages/index/index"]').element).toBe(under)
   })
 })
 

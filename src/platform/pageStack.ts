@@ -1,6 +1,7 @@
 import { computed, markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
 import { splitPageUrl, type RouteQuery } from './pageQuery'
+import { afterNextPaint, whenIdle } from './schedule'
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
 type Hook = (query: RouteQuery) => void
@@ -120,7 +121,12 @@ export function createPageStack(options: PageStackOptions): PageStack {
     fire(page, 'load')
     fire(page, 'show')
     await rendered()
+    // What pages do when ready (measuring, linking embedded pages) would otherwise hold back
+    // their first frame.
+    await new Promise<void>((painted) => afterNextPaint(painted))
     fire(page, 'ready')
+    const { opens } = page.route
+    if (opens) whenIdle(() => opens.forEach(preload))
   }
 
   function closeTop() {
@@ -198,6 +204,12 @@ export function createPageStack(options: PageStackOptions): PageStack {
     history.go(-closing)
   }
 
+  function preload(url: string) {
+    const route = findRoute(splitPageUrl(url).path)
+    // A failed load is left to the open that follows, which reports it.
+    if (route) resolve(route).catch(() => undefined)
+  }
+
   function holdBack(close: () => void): () => void {
     const layer = { close, page: top.value }
     layers.push(layer)
@@ -259,11 +271,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     holdBack,
     prepare: (url) => enqueue(() => prepare(url)),
     dispose: stopPop,
-    preload(url) {
-      const route = findRoute(splitPageUrl(url).path)
-      // A failed load is left to the open that follows, which reports it.
-      if (route) resolve(route).catch(() => undefined)
-    },
+    preload,
   }
 }
 
