@@ -1,7 +1,14 @@
 // `npm run bench [-- --runs N] [-- --lighthouse]`: the app against a blank Vue app with the same
-// visible start, built and served the same way, in Chromium with a throttled CPU. Prints one
-// table and writes every raw sample to bench/out/.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+// visible start, built and served the same way, in Chromium with a throttled CPU; and the app's
+// list control scrolling 1,000 rows against the same rows without it. Prints one table and
+// writes every raw sample to bench/out/.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { build, preview, type PreviewServer } from 'vite'
@@ -11,7 +18,11 @@ import { demoAccounts } from '../server/seed'
 import { repoRoot } from '../server/settings'
 import { createWebappServer } from '../webapp/server'
 import { countBytes, scriptsAndStylesBefore, type ByteCount } from './bytes'
+import { frameFigures, type FrameFigures } from './frames'
+import { latestAnswerEnd } from './home'
+import { installHomeProbe } from './homeProbe'
 import { installProbe } from './probe'
+import { installScrollProbe } from './scrollProbe'
 import { quantile } from './stats'
 import { printTable, type Row } from './table'
 
@@ -29,6 +40,8 @@ const ENTRY_MS = 1000
 const CPU_SLOWDOWN = 4
 const CYCLES = 20
 const TOGGLES = 10
+// Six swipes up the rows: a finger moving 500 px in steps a frame apart, lifted, a pause.
+const SWIPE = { x: 195, from: 700, steps: 25, step: 20, stepMs: 16, swipes: 6, pauseMs: 150 }
 const out = join(repoRoot, 'bench', 'out')
 
 type Side = 'app' | 'baseline'
@@ -55,6 +68,14 @@ interface CycleSample {
   after: Counters
 }
 
+/** Times from the home page's opening, ms. */
+interface HomeSample {
+  answered: number
+  painted: number
+}
+
+type Rows = 'list' | 'static'
+
 interface LighthouseSample {
   score: number
   largestContentfulPaint: number
@@ -75,10 +96,13 @@ const urls: Record<Side, string> = {
   app: `http://${HOST}:${PORTS.app}/`,
   baseline: `http://${HOST}:${PORTS.baseline}/`,
 }
+const API_ORIGIN = `http://${HOST}:${PORTS.api}`
+// The rows page is served with the app, from a folder of its own.
+const listPage = { root: join(repoRoot, 'bench', 'listPage'), dir: 'rows' }
 
-async function buildBoth(): Promise<void> {
+async function buildAll(): Promise<void> {
   // The app bakes the stand-in services' addresses in; the benchmark runs its own.
-  process.env.QM_REQUEST_URL = `http://${HOST}:${PORTS.api}`
+  process.env.QM_REQUEST_URL = API_ORIGIN
   process.env.QM_WEBVIEW_URL = `http://${HOST}:${PORTS.webapp}`
   for (const side of ['app', 'baseline'] as const) {
     await build({
@@ -88,6 +112,12 @@ async function buildBoth(): Promise<void> {
       build: { outDir: outDirs[side], emptyOutDir: true },
     })
   }
+  await build({
+    root: listPage.root,
+    configFile: join(listPage.root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(outDirs.app, listPage.dir), emptyOutDir: true },
+  })
 }
 
 async function serve(side: Side): Promise<PreviewServer> {
@@ -100,8 +130,11 @@ async function serve(side: Side): Promise<PreviewServer> {
   })
 }
 
-/** A fresh phone context: 390 × 844 with touch, CPU 4× slower, no cache. */
-async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh phone context: 390 × 844 with touch, CPU 4× slower, no cache; `probe` in its pages. */
+async function phone(
+  browser: Browser,
+  probe: () => void = installProbe,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -111,13 +144,13 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
     timezoneId: 'Asia/Shanghai',
   })
   // tsx names functions through a helper of its own, which the page lacks.
-  await context.addInitScript({ content: `{ const __name = (f) => f; (${installProbe})() }` })
+  await context.addInitScript({ content: `{ const __name = (f) => f; (${probe})() }` })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  return { context, page }
+  return { context, page, cdp }
 }
 
 function fileOf(side: Side, address: string): Buffer {
@@ -263,6 +296,70 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('[data-route="pages/common/home/home"]').waitFor()
 }
 
+/**
+ * A fresh load of the signed-in app, timed from the home page's opening (its frame entering the
+ * document as the entry page replaces itself): when the tabs' latest first-data answer ended,
+ * and the first frame that showed every tab's first data.
+ */
+async function measureHome(browser: Browser): Promise<HomeSample> {
+  const { context, page } = await phone(browser, installHomeProbe)
+  await signIn(page)
+  await page.goto(urls.app)
+  const { opened, painted } = await page.evaluate(async () => {
+    const [opened, painted] = await Promise.all([window.qmHome.opened, window.qmHome.painted])
+    return { opened, painted }
+  })
+  await settle(page)
+  const requests = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      ({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd }),
+    ),
+  )
+  await context.close()
+  return {
+    answered: latestAnswerEnd(requests, API_ORIGIN, opened) - opened,
+    painted: painted - opened,
+  }
+}
+
+/**
+ * One swipe, as touch events. Each step is sent at its own time from the swipe's start, or as
+ * soon as the page has taken the one before: a page that is slow to take touches gets them
+ * late, as from a finger. (Chromium's synthesized touch scroll does not scroll a headless page.)
+ */
+async function swipe(cdp: CDPSession): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: SWIPE.x, y }],
+    })
+  const start = performance.now()
+  await touch('touchStart', SWIPE.from)
+  for (let step = 1; step <= SWIPE.steps; step++) {
+    const wait = start + step * SWIPE.stepMs - performance.now()
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
+    await touch('touchMove', SWIPE.from - step * SWIPE.step)
+  }
+  await touch('touchEnd')
+}
+
+/** The animation frames of the same swipes down the rows page. */
+async function measureScroll(browser: Browser, rows: Rows): Promise<FrameFigures> {
+  const { context, page, cdp } = await phone(browser, installScrollProbe)
+  await page.goto(`${urls.app}${listPage.dir}/?rows=${rows}`)
+  await page.locator('.course-list__card').first().waitFor()
+  await settle(page)
+  for (let i = 0; i < SWIPE.swipes; i++) {
+    await swipe(cdp)
+    await page.waitForTimeout(SWIPE.pauseMs)
+  }
+  // Long enough for a fling after the last swipe to end and be counted.
+  await page.waitForTimeout(1000)
+  const frames = await page.evaluate(() => window.qmFrames)
+  await context.close()
+  return frameFigures(frames)
+}
+
 async function measureLighthouse() {
   const profile = join(out, 'lighthouse-profile')
   const samples = {
@@ -292,7 +389,7 @@ async function measureLighthouse() {
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true })
   console.log('Building the app and the baseline…')
-  await buildBoth()
+  await buildAll()
   const api = createServer({ logger: false })
   await api.listen({ host: HOST, port: PORTS.api })
   const webapp = createWebappServer({ requestUrl: `http://${HOST}:${PORTS.api}` })
@@ -302,6 +399,8 @@ async function main(): Promise<void> {
 
   const start: Record<Side, StartSample[]> = { app: [], baseline: [] }
   const cycles: CycleSample[] = []
+  const home: HomeSample[] = []
+  const scroll: Record<Rows, FrameFigures[]> = { list: [], static: [] }
   try {
     // One uncounted warm-up a side, then alternating counted runs.
     for (let run = 0; run <= runs; run++) {
@@ -313,13 +412,18 @@ async function main(): Promise<void> {
         if (run) start[side].push(sample)
         await context.close()
       }
+      if (!run) continue
+      home.push(await measureHome(browser))
+      // The two pages take turns at going first.
+      const order: Rows[] = run % 2 ? ['list', 'static'] : ['static', 'list']
+      for (const rows of order) scroll[rows].push(await measureScroll(browser, rows))
     }
     process.stdout.write('\n')
     const lighthouse = withLighthouse ? await measureLighthouse() : undefined
 
     const file = join(out, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
-    writeFileSync(file, JSON.stringify({ runs, start, cycles, lighthouse }, null, 2))
-    printTable(rows(start, cycles, lighthouse))
+    writeFileSync(file, JSON.stringify({ runs, start, cycles, home, scroll, lighthouse }, null, 2))
+    printTable(rows({ start, cycles, home, scroll, lighthouse }))
     console.log(`Raw samples: ${file}`)
   } finally {
     await browser.close()
@@ -331,11 +435,19 @@ async function main(): Promise<void> {
   }
 }
 
-function rows(
-  start: Record<Side, StartSample[]>,
-  cycles: CycleSample[],
-  lighthouse: Awaited<ReturnType<typeof measureLighthouse>> | undefined,
-): Row[] {
+function rows({
+  start,
+  cycles,
+  home,
+  scroll,
+  lighthouse,
+}: {
+  start: Record<Side, StartSample[]>
+  cycles: CycleSample[]
+  home: HomeSample[]
+  scroll: Record<Rows, FrameFigures[]>
+  lighthouse: Awaited<ReturnType<typeof measureLighthouse>> | undefined
+}): Row[] {
   const both = (pick: (sample: StartSample) => number) => ({
     app: start.app.map(pick),
     baseline: start.baseline.map(pick),
@@ -415,6 +527,28 @@ function rows(
       figure: 'DOM nodes, after − before',
       kind: 'info',
       app: cycles.map((c) => c.after.nodes - c.before.nodes),
+    },
+    {
+      figure: 'home, every tab painted ÷ latest tab answer',
+      kind: 'limit',
+      max: 1.1,
+      app: home.map((s) => s.painted / s.answered),
+    },
+    { figure: 'home, latest tab answer, ms', kind: 'info', app: home.map((s) => s.answered) },
+    { figure: 'home, every tab painted, ms', kind: 'info', app: home.map((s) => s.painted) },
+    {
+      figure: 'scroll 1,000 rows, p95 frame interval, ms',
+      kind: 'ratio',
+      max: 1.1,
+      app: scroll.list.map((s) => s.p95),
+      baseline: scroll.static.map((s) => s.p95),
+    },
+    {
+      figure: 'scroll 1,000 rows, longest frame interval, ms',
+      kind: 'ceiling',
+      max: 50,
+      app: scroll.list.map((s) => s.longest),
+      baseline: scroll.static.map((s) => s.longest),
     },
   ]
   if (lighthouse) {

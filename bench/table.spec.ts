@@ -24,6 +24,8 @@ describe('verdict', () => {
     ],
     ['limit at the budget', { kind: 'limit', max: 1.03, app: [1.03] }, true],
     ['floor below', { kind: 'floor', min: 98, app: [97, 97, 100] }, false],
+    ['ceiling with one run over', { kind: 'ceiling', max: 50, app: [17, 51, 17] }, false],
+    ['ceiling with every run at most', { kind: 'ceiling', max: 50, app: [17, 50, 33] }, true],
     ['exact with one run off', { kind: 'exact', app: [0, 1, 0] }, false],
     ['exact, every run back', { kind: 'exact', app: [0, 0] }, true],
   ])('%s', (_, fields, pass) => expect(verdict(row(fields)).pass).toBe(pass))

@@ -3,12 +3,12 @@ import { median, summarize } from './stats'
 /**
  * One figure of the table. `ratio`: the app's median over the baseline's, at most `max`;
  * `nav`: the app's median against a trivial toggle's, at most twice the toggle and `max` ms;
- * `limit` / `floor`: the app's median at most `max` / at least `min`; `exact`: every sample 0;
- * `info`: shown without a budget.
+ * `limit` / `floor`: the app's median at most `max` / at least `min`; `ceiling`: every sample of
+ * the app at most `max`; `exact`: every sample 0; `info`: shown without a budget.
  */
 export interface Row {
   figure: string
-  kind: 'ratio' | 'nav' | 'limit' | 'floor' | 'exact' | 'info'
+  kind: 'ratio' | 'nav' | 'limit' | 'floor' | 'ceiling' | 'exact' | 'info'
   app: number[]
   baseline?: number[]
   toggle?: number[]
@@ -43,6 +43,11 @@ export function verdict(row: Row): Verdict {
       return { budget: `≤ ${row.max}`, pass: app <= (row.max ?? 0) }
     case 'floor':
       return { budget: `≥ ${row.min}`, pass: app >= (row.min ?? Infinity) }
+    case 'ceiling':
+      return {
+        budget: `every run ≤ ${row.max}`,
+        pass: row.app.every((value) => value <= (row.max ?? 0)),
+      }
     case 'exact':
       return { budget: 'every run 0', pass: row.app.every((value) => value === 0) }
     case 'info':
