@@ -87,11 +87,16 @@ function setup(make = screen) {
     setTitle: (title) => titles.push(title),
   })
   const wrapper = mount(PageHost, { props: { stack } })
+  // What is seen: of the pages neither hidden nor prepared, the one lying on top (the last).
   const visible = () =>
     wrapper
       .findAll('.screen')
-      .filter((node) => (node.element.closest('.qm-page') as HTMLElement).style.display !== 'none')
+      .filter((node) => {
+        const { classList } = node.element.closest('.qm-page')!
+        return !classList.contains('qm-page--covered') && !classList.contains('qm-page--prepared')
+      })
       .map((node) => node.text())
+      .slice(-1)
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve, 5))
     await stack.idle()
@@ -133,6 +138,26 @@ describe('page stack', () => {
     await vi.advanceTimersByTimeAsync(1)
     await opened
     expect(log).toEqual(['index.hide', 'home.load {}', 'home.show', 'home.ready'])
+  })
+
+  it('hides a covered page once the page over it is painted, and shows it at once on back', async () => {
+    const { stack, wrapper } = setup()
+    const hiddenPages = () =>
+      wrapper.findAll('.qm-page--covered').map((node) => node.find('.screen').text())
+    await stack.open('/pages/index/index', 'relaunch')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    const opened = stack.open('/pages/common/login/login', 'push')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hiddenPages()).toEqual([])
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+    await opened
+    expect(hiddenPages()).toEqual(['index'])
+    const back = stack.back()
+    await vi.advanceTimersByTimeAsync(0)
+    await back
+    expect(hiddenPages()).toEqual(['login'])
+    vi.useRealTimers()
   })
 
   it('keeps covered pages mounted but shows only the top one, and titles the window', async () => {
@@ -245,7 +270,7 @@ describe('page stack', () => {
     const built = wrapper.findAll('.screen').map((node) => node.element)
     expect(built.map((node) => node.textContent)).toEqual(['index', 'login'])
     expect(built[1].closest('.qm-page')!.classList).toContain('qm-page--prepared')
-    expect(visible()).toEqual(['index', 'login'])
+    expect(visible()).toEqual(['index'])
     expect(routes(stack)).toEqual(['pages/index/index'])
     expect(log).toEqual(['index.load {}', 'index.show', 'index.ready'])
 
