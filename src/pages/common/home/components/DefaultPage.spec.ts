@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PlatformRequest, RequestAnswer } from '@/platform/network'
+import { useUserStore } from '@/stores/user'
 import { settle, useFakeNetwork } from '@/test'
 import { on } from '@/utils/events'
 import DefaultPage from './DefaultPage.vue'
@@ -39,6 +40,25 @@ describe('DefaultPage', () => {
       .findAll('[data-tab]')
       .filter((tab) => (tab.element as HTMLElement).style.display !== 'none')
     expect(shown.map((tab) => tab.attributes('data-tab'))).toEqual(['3'])
+  })
+
+  it('has every tab send its first requests as it opens, the hidden ones a frame later', async () => {
+    useUserStore().userInfo = { learningPermissions: 0 }
+    mount(DefaultPage, { props: { activeIndex: 1 } })
+    await settle()
+    const sent = () =>
+      fake.transfers.map((transfer) => new URL((transfer.options as PlatformRequest).url).pathname)
+    expect(sent()).toContain('/manage/student/home/current/course/v2')
+    await settle(200)
+    expect(sent()).toEqual(
+      expect.arrayContaining([
+        '/manage/student/live/list',
+        '/manage/student/courseStudy/list',
+        '/manage/student/exam/listWebExamRecordByCurrentSemester',
+        '/manage/student/exam/listWeb',
+      ]),
+    )
+    expect(sent().filter((path) => path === '/manage/student/courseStudy/list')).toHaveLength(3)
   })
 
   it.each([
