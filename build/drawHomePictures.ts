@@ -41,15 +41,6 @@ function menuIcon(file: string, from: string, to: string, glyph: string): Pictur
 
 const pictures: Picture[] = [
   {
-    file: 'common/home/index/bg.png',
-    width: 375,
-    height: 260,
-    scale: 2,
-    body: `${gradient('bg', '#4B7BFF', '#EDEEF2', true)}<rect width="375" height="260" fill="url(#bg)"/>
-      <circle cx="330" cy="30" r="70" fill="#fff" opacity="0.08"/>
-      <circle cx="40" cy="120" r="40" fill="#fff" opacity="0.06"/>`,
-  },
-  {
     file: 'common/home/index/logo.png',
     width: 56,
     height: 56,
