@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { chunkOf } from './build/chunks.ts'
 import { compileHints } from './build/compileHints.ts'
+import { inlineEntryCss } from './build/inlineEntryCss.ts'
 import { inlineSvg } from './build/inlineSvg.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
@@ -19,7 +20,12 @@ export default defineConfig({
   base: './',
   envPrefix: 'QM_',
   define: process.env.VITEST ? {} : VUE_FLAGS,
-  plugins: [vue(), inlineSvg(fileURLToPath(new URL('.', import.meta.url))), compileHints()],
+  plugins: [
+    vue(),
+    inlineSvg(fileURLToPath(new URL('.', import.meta.url))),
+    compileHints(),
+    inlineEntryCss(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
