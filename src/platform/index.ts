@@ -89,5 +89,5 @@ export type {
 } from './webviewHost'
 export { isWebAddress } from './webviewHost'
 export { startAppLifecycle } from './appLifecycle'
-export { whenIdle } from './schedule'
+export { afterNextPaint, whenIdle } from './schedule'
 export { debugLog } from './debugLog'
