@@ -1,4 +1,4 @@
-import type { StudyCourse } from '@/api/types'
+import type { StudySemester } from '@/api/types'
 
 const NAMES = [
   '数据结构',
@@ -18,9 +18,9 @@ const NAMES = [
 const SEMESTERS = 10
 export const CURRENT_SEMESTER = 6
 
-/** `count` courses spread over the semesters as a degree student's study list has them. */
-export function studyCourses(count: number): StudyCourse[] {
-  return Array.from({ length: count }, (_, index) => {
+/** `count` courses spread over the semesters, grouped as a degree student's study list has them. */
+export function studySemesters(count: number): StudySemester[] {
+  const courses = Array.from({ length: count }, (_, index) => {
     const semester = (index % SEMESTERS) + 1
     const graded = semester < CURRENT_SEMESTER
     return {
@@ -28,8 +28,18 @@ export function studyCourses(count: number): StudyCourse[] {
       name: NAMES[index % NAMES.length],
       imgUrl: '',
       semester,
-      isPass: graded && index % 3 ? 1 : 0,
+      isPass: graded && index % 3 ? (1 as const) : (0 as const),
       score: graded ? 40 + ((index * 37) % 61) : null,
+    }
+  })
+  return Array.from({ length: SEMESTERS }, (_, index) => {
+    const semester = index + 1
+    return {
+      semester,
+      isCurrent: semester === CURRENT_SEMESTER ? 1 : 0,
+      isDisable: true,
+      tipsMsg: '',
+      courseVOList: courses.filter((course) => course.semester === semester),
     }
   })
 }

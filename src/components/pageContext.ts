@@ -1,11 +1,14 @@
 import { inject, provide, type InjectionKey, type Ref } from 'vue'
-import type { ThemePageApi, ToastApi, ToastOptions } from './types'
+import type { ScrollView, ThemePageApi, ToastApi, ToastOptions } from './types'
 
 /** A page frame hands itself to the parts inside it under this key. */
 export const THEME_PAGE_KEY: InjectionKey<ThemePageApi> = Symbol('themePageRef')
 
 /** A page hands its confirmation dialog to its parts under this key. */
 export const TOAST_KEY: InjectionKey<Ref<ToastApi | null | undefined>> = Symbol('toastRef')
+
+/** A list control hands its scrolling box to the rows inside it under this key. */
+export const SCROLL_VIEW_KEY: InjectionKey<ScrollView> = Symbol('scrollView')
 
 /**
  * The loading overlay of the frame around the calling part. Outside a frame the calls do

@@ -1,3 +1,5 @@
+import type { Ref } from 'vue'
+
 /** Operations of a page frame that its inner parts may call. */
 export interface ThemePageApi {
   showLoading(count?: number): void
@@ -29,6 +31,18 @@ export interface QmScrollEvent {
   scrollTop: number
   scrollHeight: number
   clientHeight: number
+}
+
+/** What `QmScroll` tells the rows inside it of its scrolling box. */
+export interface ScrollView {
+  area: Readonly<Ref<HTMLElement | undefined>>
+  /** Goes up at every scroll of the box. */
+  scrolls: Readonly<Ref<number>>
+  /**
+   * The laid-out pitch (px) of rows in the box, by the pitch their size gives (px): a length in
+   * rpx comes out of layout a hair off its exact value, the same for every row alike.
+   */
+  pitches: Map<number, number>
 }
 
 /** Tip of the pull-to-refresh area: pulling, ready to release, loading, finished. */

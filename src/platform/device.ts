@@ -30,6 +30,8 @@ export interface DevicePort {
   getSystemInfo(): SystemInfo
   /** Width in px of the app column: the screen's on phones and tablets. */
   columnWidth(): number
+  /** Height in px of the window. */
+  windowHeight(): number
   rpxToPx(rpx: number): number
   /**
    * The safe-area insets, measured once and kept up to date when the window changes size
@@ -38,6 +40,11 @@ export interface DevicePort {
   safeArea(): Readonly<SafeAreaInsets>
   /** Calls back when the window changes size (a turn of the phone, a resized window). */
   onResize(listener: () => void): () => void
+  /**
+   * Calls back when `element` changes size, being shown or hidden included, and once when first
+   * laid out; the returned function stops it. Without size observers it never calls back.
+   */
+  onElementResize(element: Element, listener: () => void): () => void
 }
 
 /** The widest column the app uses in a desktop browser's window, in CSS px. */
@@ -105,6 +112,7 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): UaFacts {
 export function createBrowserDevice(): DevicePort {
   const columnWidth = () =>
     columnWidthOf(window.innerWidth, window.matchMedia(TOUCH_SCREEN).matches)
+  const windowHeight = () => window.innerHeight
   let insets: SafeAreaInsets | undefined
   const safeArea = () => {
     if (!insets) {
@@ -116,18 +124,25 @@ export function createBrowserDevice(): DevicePort {
   }
   return {
     columnWidth,
+    windowHeight,
     safeArea,
     rpxToPx: (rpx) => (rpx * columnWidth()) / 750,
     onResize(listener) {
       window.addEventListener('resize', listener)
       return () => window.removeEventListener('resize', listener)
     },
+    onElementResize(element, listener) {
+      if (typeof ResizeObserver === 'undefined') return () => undefined
+      const observer = new ResizeObserver(() => listener())
+      observer.observe(element)
+      return () => observer.disconnect()
+    },
     getSystemInfo() {
       const facts = parseUserAgent(navigator.userAgent, navigator.maxTouchPoints)
       const safeAreaInsets = { ...safeArea() }
       return {
         windowWidth: columnWidth(),
-        windowHeight: window.innerHeight,
+        windowHeight: windowHeight(),
         screenWidth: window.screen.width,
         screenHeight: window.screen.height,
         statusBarHeight: safeAreaInsets.top,

@@ -38,6 +38,11 @@ export function mayOpen(group: Pick<StudySemester, 'isDisable'>): boolean {
   return Boolean(group.isDisable)
 }
 
+/** The element id of a semester's header in the list of a pass state. */
+export function semesterHeaderId(state: PassState, semester: number): string {
+  return `semester-view-${state}-${semester}`
+}
+
 /** A header's offset from the first header, by semester. */
 export type HeaderOffsets = ReadonlyMap<number, number>
 
