@@ -23,7 +23,8 @@ export default defineConfig({
   plugins: [
     vue(),
     inlineSvg(fileURLToPath(new URL('.', import.meta.url))),
-    compileHints(),
+    // The home page makes every tab as it opens, running nearly all of its code at once.
+    compileHints({ pages: ['src/pages/common/home/home.vue'] }),
     inlineEntryCss(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

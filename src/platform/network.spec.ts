@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { Window } from 'happy-dom'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { DownloadProgress } from './network'
+import type { DownloadProgress, RequestAnswer } from './network'
 
-// The client over the very transport the browser build uses (fetch), against a real server.
+// The client over the very transports the browser build uses (XMLHttpRequest, fetch), against
+// a real server. Node has no XMLHttpRequest: requests go through a DOM's, on the server's origin.
 vi.mock('@/platform', async () => {
   const { createBrowserNetwork } = await import('./network')
   return { platform: { network: createBrowserNetwork() } }
@@ -21,6 +23,7 @@ interface Seen {
 }
 
 let server: Server
+let dom: Window
 let base = ''
 const seen: Seen[] = []
 const closedEarly: string[] = []
@@ -37,7 +40,7 @@ beforeAll(async () => {
       })
       if (path === '/slow') return setTimeout(() => res.end('{"late":true}'), 2000)
       if (path === '/crash') {
-        res.writeHead(500, { 'Content-Type': 'text/html' })
+        res.writeHead(500, { 'Content-Type': 'text/html', 'X-Trace-Id': 'a1: b2' })
         return res.end('<h1>Internal Server Error</h1>')
       }
       if (path === '/file.pdf') {
@@ -56,9 +59,14 @@ beforeAll(async () => {
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  dom = new Window({ url: base })
+  vi.stubGlobal('XMLHttpRequest', dom.XMLHttpRequest)
 })
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(async () => {
+  await dom.happyDOM.close()
+  await new Promise<void>((resolve) => server.close(() => resolve()))
+})
 
 function lastSeen(): Seen {
   return seen[seen.length - 1]
@@ -96,12 +104,16 @@ describe('requests over the network', () => {
 
   it('resolves a non-JSON 500 answer with its text and publishes error_status', async () => {
     const client = new HttpClient()
-    const statuses: number[] = []
-    client.subscribe('error_status', (answer) =>
-      statuses.push((answer as { statusCode: number }).statusCode),
-    )
+    const answers: RequestAnswer[] = []
+    client.subscribe('error_status', (answer) => answers.push(answer as RequestAnswer))
     expect(await client.get(`${base}/crash`)).toBe('<h1>Internal Server Error</h1>')
-    expect(statuses).toEqual([500])
+    expect(answers).toEqual([
+      {
+        statusCode: 500,
+        data: '<h1>Internal Server Error</h1>',
+        header: expect.objectContaining({ 'content-type': 'text/html', 'x-trace-id': 'a1: b2' }),
+      },
+    ])
   })
 
   it('times out, aborting the transfer on the wire', async () => {
@@ -109,6 +121,17 @@ describe('requests over the network', () => {
     const client = new HttpClient()
     await expect(client.get(`${base}/slow`, {}, { timeout: 100 })).rejects.toThrow('请求超时')
     await vi.waitFor(() => expect(closedEarly).toContain('/slow'))
+  })
+
+  it('rejects a request that reaches no server with the network failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const closed = createServer()
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))
+    const gone = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`
+    await new Promise<void>((resolve) => closed.close(() => resolve()))
+    await expect(new HttpClient().get(`${gone}/echo`)).rejects.toEqual({
+      errMsg: 'request:fail network error',
+    })
   })
 
   it('rejects a cancelled request with the abort failure', async () => {

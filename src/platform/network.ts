@@ -108,31 +108,59 @@ function completeLater(reports: TransferReports<never>): void {
   setTimeout(() => reports.complete(), 0)
 }
 
+/**
+ * The report of an XMLHttpRequest transfer, made once: its first outcome wins. XMLHttpRequest
+ * fires abort events inside abort(); reports still come after the caller's code.
+ */
+function reportOnce(reports: TransferReports<never>): (report: () => void) => void {
+  let reported = false
+  return (report) => {
+    if (reported) return
+    reported = true
+    queueMicrotask(() => {
+      report()
+      completeLater(reports)
+    })
+  }
+}
+
+/** The header lines of an XMLHttpRequest answer as a record, names in lower case. */
+function headerRecord(lines: string): Record<string, string> {
+  const header: Record<string, string> = {}
+  for (const line of lines.split('\r\n')) {
+    const colon = line.indexOf(':')
+    if (colon > 0) header[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return header
+}
+
+// Requests go through XMLHttpRequest, which hands over the whole answer in the task that
+// receives it. A fetch body is read over further tasks, each waiting behind whatever the page
+// runs meanwhile: while the home page made its tabs, answers reached it 100 ms and more late.
 function request(options: PlatformRequest): TransferHandle {
-  const controller = new AbortController()
-  void (async () => {
-    try {
-      const response = await fetch(options.url, {
-        method: options.method,
-        headers: options.headers,
-        body: options.method === 'GET' || options.method === 'HEAD' ? undefined : options.body,
-        signal: controller.signal,
-      })
-      const text = await response.text()
+  const xhr = new XMLHttpRequest()
+  const finish = reportOnce(options)
+  const fail = (why: string) => finish(() => options.fail({ errMsg: `request:fail ${why}` }))
+  xhr.onload = () =>
+    finish(() =>
       options.success({
-        statusCode: response.status,
-        data: parseBody(text),
-        header: Object.fromEntries(response.headers),
-      })
-    } catch (error) {
-      options.fail({
-        errMsg: controller.signal.aborted ? 'request:fail abort' : `request:fail ${reason(error)}`,
-      })
-    }
-    completeLater(options)
-  })()
-  // Requests report no progress: fetch cannot tell how much of a body has been sent.
-  return { abort: () => controller.abort(), onProgressUpdate: () => undefined }
+        statusCode: xhr.status,
+        data: parseBody(xhr.responseText),
+        header: headerRecord(xhr.getAllResponseHeaders()),
+      }),
+    )
+  xhr.onerror = () => fail('network error')
+  xhr.onabort = () => fail('abort')
+  try {
+    xhr.open(options.method, options.url)
+    for (const [header, value] of Object.entries(options.headers))
+      xhr.setRequestHeader(header, value)
+    xhr.send(options.method === 'GET' || options.method === 'HEAD' ? null : (options.body ?? null))
+  } catch (error) {
+    fail(reason(error))
+  }
+  // Requests report no progress; uploads do.
+  return { abort: () => xhr.abort(), onProgressUpdate: () => undefined }
 }
 
 function downloadFile(options: PlatformDownload): TransferHandle<DownloadProgress> {
@@ -194,17 +222,8 @@ function downloadFile(options: PlatformDownload): TransferHandle<DownloadProgres
 function uploadFile(options: PlatformUpload): TransferHandle<UploadProgress> {
   const xhr = new XMLHttpRequest()
   const listeners: ((report: UploadProgress) => void)[] = []
-  let finished = false
   let aborted = false
-  // XMLHttpRequest fires abort events inside abort(); reports still come after the caller's code.
-  const finish = (report: () => void) => {
-    if (finished) return
-    finished = true
-    queueMicrotask(() => {
-      report()
-      completeLater(options)
-    })
-  }
+  const finish = reportOnce(options)
   const fail = (why: string) => finish(() => options.fail({ errMsg: `uploadFile:fail ${why}` }))
 
   readLocalFile(options.filePath).then(

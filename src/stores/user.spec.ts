@@ -1,4 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
+import { watch } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ExamRecord, LoginType } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
@@ -90,6 +91,20 @@ describe('session store', () => {
     expect(url).toBe(`${appConfig.requestUrl}/manage/student/person/info`)
     expect(useUserStore().userInfo).toEqual({ name: '李四' })
     expect(platform.storage.get('userInfo')).toEqual({ name: '李四' })
+  })
+
+  it('getUserData of a degree student keeps the record it has when the same one comes again', async () => {
+    const user = useUserStore()
+    user.setLoginInfo(LOGIN)
+    user.setUserInfo({ name: '李四', stationName: '东城' })
+    const changes = vi.fn()
+    watch(() => user.userInfo, changes, { flush: 'sync' })
+    await loadUserData({ code: 0, data: { name: '李四', stationName: '东城' } })
+    expect(changes).not.toHaveBeenCalled()
+    await loadUserData({ code: 0, data: { name: '李四', stationName: '西城' } })
+    expect(changes).toHaveBeenCalledTimes(1)
+    expect(user.userInfo).toEqual({ name: '李四', stationName: '西城' })
+    expect(platform.storage.get('userInfo')).toEqual({ name: '李四', stationName: '西城' })
   })
 
   it('getUserData of an assisted-study student makes the first enrolment current until the next load', async () => {

@@ -25,6 +25,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b)
+}
+
 /** The first record with `fIndex` 0 in a list of the login answer or of its user record. */
 export function findKeyRecord(answer: LoginAnswer): KeyRecord | null {
   const lists = [...Object.values(answer), ...Object.values(answer.user_info ?? {})].filter(
@@ -75,8 +79,10 @@ export const useUserStore = defineStore('user', {
       if (this.loginType === 2) {
         const { getPersonInfo } = await import('@/api/person')
         const answer = await getPersonInfo()
-        // An answer without a record (a failure envelope, an error page) keeps the one we have.
-        if (isRecord(answer?.data)) this.userInfo = answer.data
+        // An answer without a record (a failure envelope, an error page) keeps the one we have;
+        // so does the same record again, which would only have every screen showing it redrawn.
+        if (isRecord(answer?.data) && !sameJson(answer.data, this.userInfo))
+          this.userInfo = answer.data
       } else if (this.loginType === 4) {
         const { getAidInfo } = await import('@/api/aid')
         const answer = await getAidInfo()
