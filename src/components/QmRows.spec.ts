@@ -130,16 +130,16 @@ describe('QmRows', () => {
     ).toEqual(['0px', '0px'])
   })
 
-  it('draws the rows of the view at once and those half a view beyond it over the next frames', async () => {
+  it('draws the rows in view at once and those half a view beyond it over the next frames', async () => {
     const wrapper = mountInControl(rows())
     await vi.advanceTimersByTimeAsync(0)
-    expect(drawn(wrapper)).toEqual(names(0, 13))
+    expect(drawn(wrapper)).toEqual(names(0, 10))
     await frames()
     expect(drawn(wrapper)).toEqual(names(0, 15))
 
     // A jump: the view's rows come with the scroll, the rest after it.
     await scrollTo(wrapper, 5000)
-    expect(drawn(wrapper)).toEqual(names(93, 109))
+    expect(drawn(wrapper)).toEqual(names(96, 106))
     await frames()
     expect(drawn(wrapper)).toEqual(names(91, 111))
   })

@@ -1,4 +1,5 @@
 import type { Ref } from 'vue'
+import type { RowSteps } from './rowSteps'
 
 /** Operations of a page frame that its inner parts may call. */
 export interface ThemePageApi {
@@ -43,6 +44,7 @@ export interface ScrollView {
    * rpx comes out of layout a hair off its exact value, the same for every row alike.
    */
   pitches: Map<number, number>
+  steps: RowSteps
 }
 
 /** Tip of the pull-to-refresh area: pulling, ready to release, loading, finished. */
