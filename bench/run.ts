@@ -267,6 +267,15 @@ async function measureCycles(page: Page): Promise<CycleSample> {
   return { push, pop, toggle, before, afterFirst, after: await counters(page) }
 }
 
+async function measureJitlessCycles(browser: Browser): Promise<CycleSample> {
+  const { context, page } = await phone(browser)
+  await page.goto(urls.app)
+  await page.evaluate(() => window.qmBench.usable)
+  const sample = await measureCycles(page)
+  await context.close()
+  return sample
+}
+
 async function lighthouseRun(url: string): Promise<LighthouseSample> {
   // Loaded only when asked: the normal run needs none of it.
   const { default: lighthouse } = await import('lighthouse')
@@ -396,9 +405,16 @@ async function main(): Promise<void> {
   await webapp.listen({ host: HOST, port: PORTS.webapp })
   const servers = [await serve('app'), await serve('baseline')]
   const browser = await chromium.launch({ executablePath: findChromium() })
+  // The same cycles with V8's compilers off: what the heap keeps then is the app's own, as the
+  // code V8 compiles for functions run often is left out.
+  const interpreted = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--js-flags=--jitless'],
+  })
 
   const start: Record<Side, StartSample[]> = { app: [], baseline: [] }
   const cycles: CycleSample[] = []
+  const jitless: CycleSample[] = []
   const home: HomeSample[] = []
   const scroll: Record<Rows, FrameFigures[]> = { list: [], static: [] }
   try {
@@ -413,6 +429,7 @@ async function main(): Promise<void> {
         await context.close()
       }
       if (!run) continue
+      jitless.push(await measureJitlessCycles(interpreted))
       home.push(await measureHome(browser))
       // The two pages take turns at going first.
       const order: Rows[] = run % 2 ? ['list', 'static'] : ['static', 'list']
@@ -422,11 +439,12 @@ async function main(): Promise<void> {
     const lighthouse = withLighthouse ? await measureLighthouse() : undefined
 
     const file = join(out, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
-    writeFileSync(file, JSON.stringify({ runs, start, cycles, home, scroll, lighthouse }, null, 2))
-    printTable(rows({ start, cycles, home, scroll, lighthouse }))
+    const samples = { runs, start, cycles, jitless, home, scroll, lighthouse }
+    writeFileSync(file, JSON.stringify(samples, null, 2))
+    printTable(rows(samples))
     console.log(`Raw samples: ${file}`)
   } finally {
-    await browser.close()
+    await Promise.all([browser.close(), interpreted.close()])
     await Promise.allSettled([
       ...servers.map((server) => server.close()),
       api.close(),
@@ -438,12 +456,14 @@ async function main(): Promise<void> {
 function rows({
   start,
   cycles,
+  jitless,
   home,
   scroll,
   lighthouse,
 }: {
   start: Record<Side, StartSample[]>
   cycles: CycleSample[]
+  jitless: CycleSample[]
   home: HomeSample[]
   scroll: Record<Rows, FrameFigures[]>
   lighthouse: Awaited<ReturnType<typeof measureLighthouse>> | undefined
@@ -453,8 +473,11 @@ function rows({
     baseline: start.baseline.map(pick),
   })
   const p90 = (pick: (sample: CycleSample) => number[]) => cycles.map((c) => quantile(pick(c), 0.9))
-  const ratio = (pick: (c: CycleSample) => number, of: (c: CycleSample) => Counters) =>
-    cycles.map((c) => pick(c) / of(c).heap)
+  const ratio = (
+    pick: (c: CycleSample) => number,
+    of: (c: CycleSample) => Counters,
+    samples = cycles,
+  ) => samples.map((c) => pick(c) / of(c).heap)
   const list: Row[] = [
     {
       figure: 'login usable, ms (entry 1000 ms off)',
@@ -513,6 +536,15 @@ function rows({
       ),
     },
     { figure: 'JS heap before, MB', kind: 'info', app: cycles.map((c) => c.before.heap / 2 ** 20) },
+    {
+      figure: `JS heap after ${CYCLES} cycles ÷ before, JIT off`,
+      kind: 'info',
+      app: ratio(
+        (c) => c.after.heap,
+        (c) => c.before,
+        jitless,
+      ),
+    },
     {
       figure: 'event listeners, after − before',
       kind: 'exact',
