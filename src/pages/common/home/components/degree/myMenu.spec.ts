@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { splitPageUrl } from '@/platform'
 import { decodeBase64Utf8, webviewScreenAddress } from '@/utils/webviewRules'
-import { scannedPage } from './myMenu'
+import { menuTilePosition, myMenu, scannedPage } from './myMenu'
 
 describe('scannedPage', () => {
   it.each([
@@ -28,5 +28,13 @@ describe('scannedPage', () => {
   it('leaves a scanned text that is no web address for the web view to refuse', () => {
     const { query } = splitPageUrl(scannedPage('javascript:alert(1)'))
     expect(webviewScreenAddress(query, '')).toBeUndefined()
+  })
+})
+
+describe('the menu icons', () => {
+  it('are ten tiles of one picture, each entry its own, from its top to its bottom', () => {
+    const tiles = Object.values(myMenu).flatMap((entries) => entries.map((entry) => entry.icon))
+    expect([...tiles].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect([0, 9].map(menuTilePosition)).toEqual(['0%', '100%'])
   })
 })
