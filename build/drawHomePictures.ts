@@ -27,41 +27,52 @@ function text(x: number, y: number, size: number, fill: string, content: string,
     fill="${fill}" text-anchor="middle" dominant-baseline="central">${content}</text>`
 }
 
-/** The my tab's menu icons, each a gradient tile with one character. */
+/**
+ * The my tab's menu icons, each a gradient tile with one character, in the order of the tiles of
+ * the menu picture (`MENU_TILES` in `myMenu.ts`).
+ */
 const MENU_ICONS = [
-  ['#6C8CFF', BLUE, '确'],
-  ['#59C8FF', '#2C8CF5', '籍'],
-  ['#FFB65C', '#FF8A1F', '绩'],
-  ['#5CDCA8', '#1FB57A', '课'],
-  ['#A58CFF', '#7657F0', '文'],
-  ['#FF8F9E', '#F0566B', '毕'],
-  ['#6C8CFF', BLUE, '扫'],
-  ['#FFB65C', '#FF8A1F', '单'],
-  ['#5CDCA8', '#1FB57A', '助'],
-  ['#9AA6BF', '#68758F', '设'],
+  ['student-status-confirmation', '#6C8CFF', BLUE, '确'],
+  ['my-student-status', '#59C8FF', '#2C8CF5', '籍'],
+  ['grades', '#FFB65C', '#FF8A1F', '绩'],
+  ['offline-class-schedule', '#5CDCA8', '#1FB57A', '课'],
+  ['graduation-thesis', '#A58CFF', '#7657F0', '文'],
+  ['graduation-information', '#FF8F9E', '#F0566B', '毕'],
+  ['scan', '#6C8CFF', BLUE, '扫'],
+  ['order', '#FFB65C', '#FF8A1F', '单'],
+  ['help-feedback', '#5CDCA8', '#1FB57A', '助'],
+  ['setting', '#9AA6BF', '#68758F', '设'],
 ] as const
 const MENU_TILE = 56
 // Tiles a gap apart, so that scaling one never blends in the edge of the next.
 const MENU_PITCH = 60
 
+function menuTile(id: string, [, from, to, glyph]: (typeof MENU_ICONS)[number]): string {
+  return `${gradient(id, from, to)}<rect width="${MENU_TILE}" height="${MENU_TILE}" rx="18"
+    fill="url(#${id})"/>${text(28, 29, 26, '#fff', glyph)}`
+}
+
+/** Each icon on its own, at the address the menu names it by. */
+const menuIcons: Picture[] = MENU_ICONS.map((icon) => ({
+  file: `common/home/my/${icon[0]}.png`,
+  width: MENU_TILE,
+  height: MENU_TILE,
+  scale: 3,
+  body: menuTile('g', icon),
+}))
+
 /**
- * The menu icons as one picture, a column of tiles, so that the tab fetches one picture rather
- * than ten; `myMenu.ts` places a tile by its number.
+ * The same icons as one picture, a column of tiles, so that the tab fetches one picture rather
+ * than ten.
  */
-function menuSprite(): Picture {
-  const tiles = MENU_ICONS.map(([from, to, glyph], i) => {
-    const top = i * MENU_PITCH
-    return `${gradient(`g${i}`, from, to)}<g transform="translate(0 ${top})">
-      <rect width="${MENU_TILE}" height="${MENU_TILE}" rx="18" fill="url(#g${i})"/>
-      ${text(28, 29, 26, '#fff', glyph)}</g>`
-  })
-  return {
-    file: 'common/home/my/menu.png',
-    width: MENU_TILE,
-    height: (MENU_ICONS.length - 1) * MENU_PITCH + MENU_TILE,
-    scale: 3,
-    body: tiles.join(''),
-  }
+const menuSprite: Picture = {
+  file: 'common/home/my/menu.png',
+  width: MENU_TILE,
+  height: (MENU_ICONS.length - 1) * MENU_PITCH + MENU_TILE,
+  scale: 3,
+  body: MENU_ICONS.map(
+    (icon, i) => `<g transform="translate(0 ${i * MENU_PITCH})">${menuTile(`g${i}`, icon)}</g>`,
+  ).join(''),
 }
 
 const pictures: Picture[] = [
@@ -158,7 +169,8 @@ const pictures: Picture[] = [
       <path d="M11 16 L15 25 H25 L29 16 L24 19 L20 12 L16 19 Z" fill="#764006"/>
       <rect x="15" y="26.5" width="10" height="2.5" rx="1" fill="#764006"/>`,
   },
-  menuSprite(),
+  ...menuIcons,
+  menuSprite,
 ]
 
 await renderPictures(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { splitPageUrl } from '@/platform'
 import { decodeBase64Utf8, webviewScreenAddress } from '@/utils/webviewRules'
-import { menuTilePosition, myMenu, scannedPage } from './myMenu'
+import { MENU_TILES, menuTilePosition, myMenu, scannedPage } from './myMenu'
 
 describe('scannedPage', () => {
   it.each([
@@ -32,9 +32,11 @@ describe('scannedPage', () => {
 })
 
 describe('the menu icons', () => {
-  it('are ten tiles of one picture, each entry its own, from its top to its bottom', () => {
-    const tiles = Object.values(myMenu).flatMap((entries) => entries.map((entry) => entry.icon))
-    expect([...tiles].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
-    expect([0, 9].map(menuTilePosition)).toEqual(['0%', '100%'])
+  it('are tiles of one picture, each entry its own, from its top to its bottom', () => {
+    const urls = Object.values(myMenu).flatMap((entries) => entries.map((entry) => entry.url))
+    expect([...urls].sort()).toEqual([...MENU_TILES].sort())
+    expect(urls.map(menuTilePosition)).toEqual(MENU_TILES.map((_, i) => `${(i * 100) / 9}%`))
+    expect(menuTilePosition(MENU_TILES[0])).toBe('0%')
+    expect(menuTilePosition(MENU_TILES[9])).toBe('100%')
   })
 })

@@ -1,54 +1,67 @@
 import { pageUrl, ROUTES } from '@/config/routes'
 import { bytesToBase64 } from '@/utils/encrypt'
 
-/**
- * An entry of the my tab: `icon` is its tile in the menu picture (build/drawHomePictures.ts),
- * `event` names an action that replaces opening `path`.
- */
+/** An entry of the my tab: `event` names an action that replaces opening `path`. */
 export interface MyMenuEntry {
   name: string
-  icon: number
+  url: string
   path?: string
   event?: 'scan'
 }
 
-// The menu picture's tiles, one below the other, evenly spaced.
-const TILES = 10
+const icon = (file: string) => `/static/images/common/home/my/${file}.png`
 
 /**
- * The vertical background position that shows tile `icon` of the menu picture drawn as wide as
- * its box: tile i sits i / (tiles - 1) of the way down.
+ * The icons the menu picture holds, one tile each, top to bottom (build/drawHomePictures.ts): the
+ * tab shows them from that one picture rather than fetching ten.
  */
-export function menuTilePosition(icon: number): string {
-  return `${(icon * 100) / (TILES - 1)}%`
+export const MENU_TILES = [
+  'student-status-confirmation',
+  'my-student-status',
+  'grades',
+  'offline-class-schedule',
+  'graduation-thesis',
+  'graduation-information',
+  'scan',
+  'order',
+  'help-feedback',
+  'setting',
+].map(icon)
+
+/**
+ * The vertical background position that shows the tile of icon `url` in the menu picture drawn
+ * as wide as its box: tile i sits i / (tiles - 1) of the way down.
+ */
+export function menuTilePosition(url: string): string {
+  return `${(MENU_TILES.indexOf(url) * 100) / (MENU_TILES.length - 1)}%`
 }
 
 export const myMenu = {
   admissionIcon: [
     {
       name: '学籍确认',
-      icon: 0,
+      url: icon('student-status-confirmation'),
       path: pageUrl(ROUTES.webview, { pageTitle: '学籍确认', src: 'studentStatusConfirm' }),
     },
-    { name: '我的学籍', icon: 1, path: ROUTES.myStudentStatus },
+    { name: '我的学籍', url: icon('my-student-status'), path: ROUTES.myStudentStatus },
   ],
   studyIcon: [
-    { name: '我的成绩', icon: 2, path: ROUTES.myGrades },
-    { name: '线下课表', icon: 3, path: ROUTES.offlineCourse },
+    { name: '我的成绩', url: icon('grades'), path: ROUTES.myGrades },
+    { name: '线下课表', url: icon('offline-class-schedule'), path: ROUTES.offlineCourse },
   ],
   graduationIcon: [
-    { name: '毕业论文', icon: 4, path: ROUTES.graduationThesis },
-    { name: '毕业信息', icon: 5, path: ROUTES.graduationInfo },
+    { name: '毕业论文', url: icon('graduation-thesis'), path: ROUTES.graduationThesis },
+    { name: '毕业信息', url: icon('graduation-information'), path: ROUTES.graduationInfo },
   ],
   otherIcon: [
-    { name: '扫一扫', icon: 6, event: 'scan' },
-    { name: '我的订单', icon: 7, path: ROUTES.order },
+    { name: '扫一扫', url: icon('scan'), event: 'scan' },
+    { name: '我的订单', url: icon('order'), path: ROUTES.order },
     {
       name: '帮助和反馈',
-      icon: 8,
+      url: icon('help-feedback'),
       path: pageUrl(ROUTES.webview, { src: 'helpCenter' }),
     },
-    { name: '系统设置', icon: 9, path: ROUTES.systemSettings },
+    { name: '系统设置', url: icon('setting'), path: ROUTES.systemSettings },
   ],
 } satisfies Record<string, MyMenuEntry[]>
 
