@@ -27,16 +27,52 @@ function text(x: number, y: number, size: number, fill: string, content: string,
     fill="${fill}" text-anchor="middle" dominant-baseline="central">${content}</text>`
 }
 
-/** A round tile of the my tab's icons: a gradient disc with one character. */
-function menuIcon(file: string, from: string, to: string, glyph: string): Picture {
-  return {
-    file: `common/home/my/${file}`,
-    width: 56,
-    height: 56,
-    scale: 3,
-    body: `${gradient('g', from, to)}<rect width="56" height="56" rx="18" fill="url(#g)"/>
-      ${text(28, 29, 26, '#fff', glyph)}`,
-  }
+/**
+ * The my tab's menu icons, each a gradient tile with one character, in the order of the tiles of
+ * the menu picture (`MENU_TILES` in `myMenu.ts`).
+ */
+const MENU_ICONS = [
+  ['student-status-confirmation', '#6C8CFF', BLUE, '确'],
+  ['my-student-status', '#59C8FF', '#2C8CF5', '籍'],
+  ['grades', '#FFB65C', '#FF8A1F', '绩'],
+  ['offline-class-schedule', '#5CDCA8', '#1FB57A', '课'],
+  ['graduation-thesis', '#A58CFF', '#7657F0', '文'],
+  ['graduation-information', '#FF8F9E', '#F0566B', '毕'],
+  ['scan', '#6C8CFF', BLUE, '扫'],
+  ['order', '#FFB65C', '#FF8A1F', '单'],
+  ['help-feedback', '#5CDCA8', '#1FB57A', '助'],
+  ['setting', '#9AA6BF', '#68758F', '设'],
+] as const
+const MENU_TILE = 56
+// Tiles a gap apart, so that scaling one never blends in the edge of the next.
+const MENU_PITCH = 60
+
+function menuTile(id: string, [, from, to, glyph]: (typeof MENU_ICONS)[number]): string {
+  return `${gradient(id, from, to)}<rect width="${MENU_TILE}" height="${MENU_TILE}" rx="18"
+    fill="url(#${id})"/>${text(28, 29, 26, '#fff', glyph)}`
+}
+
+/** Each icon on its own, at the address the menu names it by. */
+const menuIcons: Picture[] = MENU_ICONS.map((icon) => ({
+  file: `common/home/my/${icon[0]}.png`,
+  width: MENU_TILE,
+  height: MENU_TILE,
+  scale: 3,
+  body: menuTile('g', icon),
+}))
+
+/**
+ * The same icons as one picture, a column of tiles, so that the tab fetches one picture rather
+ * than ten.
+ */
+const menuSprite: Picture = {
+  file: 'common/home/my/menu.png',
+  width: MENU_TILE,
+  height: (MENU_ICONS.length - 1) * MENU_PITCH + MENU_TILE,
+  scale: 3,
+  body: MENU_ICONS.map(
+    (icon, i) => `<g transform="translate(0 ${i * MENU_PITCH})">${menuTile(`g${i}`, icon)}</g>`,
+  ).join(''),
 }
 
 const pictures: Picture[] = [
@@ -97,14 +133,6 @@ const pictures: Picture[] = [
       <path d="M70 84 L80 104 L90 84 Z" fill="#FFB23F"/>`,
   },
   {
-    file: 'common/home/my/bg.png',
-    width: 375,
-    height: 240,
-    scale: 2,
-    body: `${gradient('bg', '#5A86FF', '#EDEEF2', true)}<rect width="375" height="240" fill="url(#bg)"/>
-      <circle cx="320" cy="20" r="80" fill="#fff" opacity="0.08"/>`,
-  },
-  {
     file: 'common/home/my/avatar.png',
     width: 64,
     height: 64,
@@ -141,16 +169,8 @@ const pictures: Picture[] = [
       <path d="M11 16 L15 25 H25 L29 16 L24 19 L20 12 L16 19 Z" fill="#764006"/>
       <rect x="15" y="26.5" width="10" height="2.5" rx="1" fill="#764006"/>`,
   },
-  menuIcon('student-status-confirmation.png', '#6C8CFF', BLUE, '确'),
-  menuIcon('my-student-status.png', '#59C8FF', '#2C8CF5', '籍'),
-  menuIcon('grades.png', '#FFB65C', '#FF8A1F', '绩'),
-  menuIcon('offline-class-schedule.png', '#5CDCA8', '#1FB57A', '课'),
-  menuIcon('graduation-thesis.png', '#A58CFF', '#7657F0', '文'),
-  menuIcon('graduation-information.png', '#FF8F9E', '#F0566B', '毕'),
-  menuIcon('scan.png', '#6C8CFF', BLUE, '扫'),
-  menuIcon('order.png', '#FFB65C', '#FF8A1F', '单'),
-  menuIcon('help-feedback.png', '#5CDCA8', '#1FB57A', '助'),
-  menuIcon('setting.png', '#9AA6BF', '#68758F', '设'),
+  ...menuIcons,
+  menuSprite,
 ]
 
 await renderPictures(

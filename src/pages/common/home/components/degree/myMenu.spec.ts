@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { splitPageUrl } from '@/platform'
 import { decodeBase64Utf8, webviewScreenAddress } from '@/utils/webviewRules'
-import { scannedPage } from './myMenu'
+import { MENU_TILES, menuTilePosition, myMenu, scannedPage } from './myMenu'
 
 describe('scannedPage', () => {
   it.each([
@@ -28,5 +28,15 @@ describe('scannedPage', () => {
   it('leaves a scanned text that is no web address for the web view to refuse', () => {
     const { query } = splitPageUrl(scannedPage('javascript:alert(1)'))
     expect(webviewScreenAddress(query, '')).toBeUndefined()
+  })
+})
+
+describe('the menu icons', () => {
+  it('are tiles of one picture, each entry its own, from its top to its bottom', () => {
+    const urls = Object.values(myMenu).flatMap((entries) => entries.map((entry) => entry.url))
+    expect([...urls].sort()).toEqual([...MENU_TILES].sort())
+    expect(urls.map(menuTilePosition)).toEqual(MENU_TILES.map((_, i) => `${(i * 100) / 9}%`))
+    expect(menuTilePosition(MENU_TILES[0])).toBe('0%')
+    expect(menuTilePosition(MENU_TILES[9])).toBe('100%')
   })
 })
