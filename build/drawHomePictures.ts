@@ -28,8 +28,8 @@ function text(x: number, y: number, size: number, fill: string, content: string,
 }
 
 /**
- * The my tab's menu icons, each a gradient tile with one character, in the order of the tiles of
- * the menu picture (`MENU_TILES` in `myMenu.ts`).
+ * The my tab's menu icons, each a gradient tile with one character, in the order of its menu
+ * (`myMenu.ts`), which is the order of the menu picture's tiles.
  */
 const MENU_ICONS = [
   ['student-status-confirmation', '#6C8CFF', BLUE, '确'],

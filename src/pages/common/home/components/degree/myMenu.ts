@@ -11,31 +11,6 @@ export interface MyMenuEntry {
 
 const icon = (file: string) => `/static/images/common/home/my/${file}.png`
 
-/**
- * The icons the menu picture holds, one tile each, top to bottom (build/drawHomePictures.ts): the
- * tab shows them from that one picture rather than fetching ten.
- */
-export const MENU_TILES = [
-  'student-status-confirmation',
-  'my-student-status',
-  'grades',
-  'offline-class-schedule',
-  'graduation-thesis',
-  'graduation-information',
-  'scan',
-  'order',
-  'help-feedback',
-  'setting',
-].map(icon)
-
-/**
- * The vertical background position that shows the tile of icon `url` in the menu picture drawn
- * as wide as its box: tile i sits i / (tiles - 1) of the way down.
- */
-export function menuTilePosition(url: string): string {
-  return `${(MENU_TILES.indexOf(url) * 100) / (MENU_TILES.length - 1)}%`
-}
-
 export const myMenu = {
   admissionIcon: [
     {
@@ -64,6 +39,20 @@ export const myMenu = {
     { name: '系统设置', url: icon('setting'), path: ROUTES.systemSettings },
   ],
 } satisfies Record<string, MyMenuEntry[]>
+
+/**
+ * The icons the menu picture holds, one tile each, top to bottom, in the menu's order
+ * (build/drawHomePictures.ts): the tab shows them from that one picture rather than fetching ten.
+ */
+export const MENU_TILES = Object.values(myMenu).flatMap((entries) => entries.map(({ url }) => url))
+
+/**
+ * The vertical background position that shows the tile of icon `url` in the menu picture drawn
+ * as wide as its box: tile i sits i / (tiles - 1) of the way down.
+ */
+export function menuTilePosition(url: string): string {
+  return `${(MENU_TILES.indexOf(url) * 100) / (MENU_TILES.length - 1)}%`
+}
 
 /**
  * The web view page of a scanned code R, a full address: R marked as opened in the app
