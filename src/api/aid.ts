@@ -1,10 +1,10 @@
-import { http } from '@/utils/http'
-import type { ApiAnswer, PaperRecord, PaperType, PersonRecord } from './types'
-import { apiUrl } from './url'
+import { apiGet } from './call'
+import type { ApiOutcome } from './outcome'
+import type { PaperRecord, PaperType, PersonRecord } from './types'
 
 /** The enrolments of an assisted-study student, each shaped like a person record. */
-export function getAidInfo(): Promise<ApiAnswer<PersonRecord[]>> {
-  return http.get(apiUrl('/manage/student/aid/info'))
+export function getAidInfo(): Promise<ApiOutcome<PersonRecord[]>> {
+  return apiGet('/manage/student/aid/info')
 }
 
 /** The course of a question bank. */
@@ -13,6 +13,6 @@ export interface PaperQuery {
   aidClassId: string | number
 }
 
-export function listPapers(query: PaperQuery, type: PaperType): Promise<ApiAnswer<PaperRecord[]>> {
-  return http.get(apiUrl('/manage/student/aid/listPapers'), { ...query, type })
+export function listPapers(query: PaperQuery, type: PaperType): Promise<ApiOutcome<PaperRecord[]>> {
+  return apiGet('/manage/student/aid/listPapers', { ...query, type })
 }

@@ -1,25 +1,19 @@
 import { http, type DownloadProgress, type DownloadResult } from '@/utils/http'
-import type {
-  ApiAnswer,
-  CurrentCourses,
-  CurrentSemester,
-  LatestVersion,
-  Notice,
-  WaitEvent,
-} from './types'
-import { apiUrl } from './url'
+import { apiGet, apiPost } from './call'
+import type { ApiOutcome } from './outcome'
+import type { CurrentCourses, CurrentSemester, LatestVersion, Notice, WaitEvent } from './types'
 
-export function getCurrentSemester(): Promise<ApiAnswer<CurrentSemester>> {
-  return http.get(apiUrl('/manage/Semester/getCurrentSemester'))
+export function getCurrentSemester(): Promise<ApiOutcome<CurrentSemester>> {
+  return apiGet('/manage/Semester/getCurrentSemester')
 }
 
 /** The courses of the current semester and whether they may be opened. */
-export function getCurrentCourses(): Promise<ApiAnswer<CurrentCourses>> {
-  return http.get(apiUrl('/manage/student/home/current/course/v2'))
+export function getCurrentCourses(): Promise<ApiOutcome<CurrentCourses>> {
+  return apiGet('/manage/student/home/current/course/v2')
 }
 
-export function getHomeNotices(): Promise<ApiAnswer<Notice[]>> {
-  return http.get(apiUrl('/manage/student/home/notices'))
+export function getHomeNotices(): Promise<ApiOutcome<Notice[]>> {
+  return apiGet('/manage/student/home/notices')
 }
 
 export interface LatestVersionQuery {
@@ -29,13 +23,13 @@ export interface LatestVersionQuery {
   versionId: number
 }
 
-export function getLatestVersion(query: LatestVersionQuery): Promise<ApiAnswer<LatestVersion>> {
-  return http.get(apiUrl('/manage/student/version/getTheLatestVersion'), { ...query })
+export function getLatestVersion(query: LatestVersionQuery): Promise<ApiOutcome<LatestVersion>> {
+  return apiGet('/manage/student/version/getTheLatestVersion', { ...query })
 }
 
 /** The student's pending tasks. */
-export function getWaitEvents(): Promise<ApiAnswer<WaitEvent[]>> {
-  return http.post(apiUrl('/manage/student/person/wait/events'), {})
+export function getWaitEvents(): Promise<ApiOutcome<WaitEvent[]>> {
+  return apiPost('/manage/student/person/wait/events', {})
 }
 
 /**

@@ -1,6 +1,7 @@
-import { downloadAndSave, http, openDocument } from '@/utils/http'
+import { downloadAndSave, openDocument } from '@/utils/http'
+import { apiGet } from './call'
+import type { ApiOutcome } from './outcome'
 import type {
-  ApiAnswer,
   LiveDetailRecord,
   LiveListQuery,
   LiveMaterialRecord,
@@ -10,34 +11,34 @@ import type {
   PageRequest,
   Paged,
 } from './types'
-import { apiUrl, pathSegment } from './url'
+import { pathSegment } from './url'
 
 /** One page of the live lessons offered to the student. */
 export function listLiveLessons(
   query: PageRequest & LiveListQuery,
-): Promise<ApiAnswer<Paged<LiveRecord>>> {
-  return http.get(apiUrl('/manage/student/live/list'), { ...query })
+): Promise<ApiOutcome<Paged<LiveRecord>>> {
+  return apiGet('/manage/student/live/list', { ...query })
 }
 
-export function getLiveDetail(id: number): Promise<ApiAnswer<LiveDetailRecord>> {
-  return http.get(apiUrl('/manage/student/live/detail'), { id })
+export function getLiveDetail(id: number): Promise<ApiOutcome<LiveDetailRecord>> {
+  return apiGet('/manage/student/live/detail', { id })
 }
 
 /** The homework set for a live lesson. */
-export function listLiveWorks(liveId: number): Promise<ApiAnswer<LiveWorkRecord[]>> {
-  return http.get(apiUrl('/manage/student/live/work/list'), { id: liveId })
+export function listLiveWorks(liveId: number): Promise<ApiOutcome<LiveWorkRecord[]>> {
+  return apiGet('/manage/student/live/work/list', { id: liveId })
 }
 
 /** The downloadable materials of a live lesson. */
 export function listLiveMaterials(
   liveId: string | number,
-): Promise<ApiAnswer<LiveMaterialRecord[]>> {
-  return http.get(apiUrl(`/manage/school/live/data/list/${pathSegment(liveId)}`))
+): Promise<ApiOutcome<LiveMaterialRecord[]>> {
+  return apiGet(`/manage/school/live/data/list/${pathSegment(liveId)}`)
 }
 
 /** The replays of a course's live lessons. */
-export function listLiveReplays(courseId: number): Promise<ApiAnswer<LiveReplayRecord[]>> {
-  return http.get(apiUrl('/manage/student/live/backList'), { courseId, type: 1 })
+export function listLiveReplays(courseId: number): Promise<ApiOutcome<LiveReplayRecord[]>> {
+  return apiGet('/manage/student/live/backList', { courseId, type: 1 })
 }
 
 /**

@@ -1,8 +1,7 @@
-import { http } from '@/utils/http'
-import type { ApiAnswer } from './types'
-import { apiUrl } from './url'
+import { apiGet } from './call'
+import type { ApiOutcome } from './outcome'
 
 /** The number of the student's unread messages. */
-export function getMessageCount(): Promise<ApiAnswer<number>> {
-  return http.get(apiUrl('/manage/student/bscMessage/getMessageCount'))
+export function getMessageCount(): Promise<ApiOutcome<number>> {
+  return apiGet('/manage/student/bscMessage/getMessageCount')
 }

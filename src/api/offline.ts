@@ -1,6 +1,5 @@
-import { http } from '@/utils/http'
-import type { ApiAnswer } from './types'
-import { apiUrl } from './url'
+import { apiPut } from './call'
+import type { ApiOutcome } from './outcome'
 
 /** 1 books the lesson, 0 cancels the booking. */
 export type AppointmentStatus = 0 | 1
@@ -9,8 +8,8 @@ export type AppointmentStatus = 0 | 1
 export function setOfflineAppointment(
   offlineTeachingId: string | number,
   appointmentStatus: AppointmentStatus,
-): Promise<ApiAnswer<unknown>> {
-  return http.put(apiUrl('/manage/student/offlineteaching/appointment'), null, {
+): Promise<ApiOutcome<unknown>> {
+  return apiPut('/manage/student/offlineteaching/appointment', null, {
     params: { offlineTeachingId, appointmentStatus },
   })
 }

@@ -5,8 +5,7 @@ import type { ExamRecord, LoginType } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
 import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
-import type { RequestAnswer } from '@/platform/network'
-import { loginAnswer, settle, useFakeNetwork } from '@/test'
+import { loginAnswer, useFakeApi, type HeldRequest } from '@/test'
 import { navigatePage } from '@/utils'
 import { useStudyStore } from './study'
 import { useSystemStore } from './system'
@@ -23,7 +22,7 @@ const LOGIN = loginAnswer({
     { fIndex: 0, v: 'a' },
   ],
 })
-const fake = useFakeNetwork()
+const api = useFakeApi()
 
 /** A fresh launch: a new store registry over the same storage. */
 function relaunch() {
@@ -35,15 +34,16 @@ beforeAll(() => Promise.all([import('@/api/person'), import('@/api/aid'), import
 beforeEach(relaunch)
 afterEach(() => vi.restoreAllMocks())
 
-/** Runs `getUserData` and answers its one request (if it sends one) with `body`. */
-async function loadUserData(body: unknown) {
+/** Runs `getUserData` and has `reply` answer its one request, if it sends one; gives its path. */
+async function loadUserData(reply: (request: HeldRequest) => Promise<void>) {
   const loading = useUserStore().getUserData()
-  await settle(0)
-  const sent = fake.transfers.length
-  if (sent) fake.last().answer({ statusCode: 200, data: body, header: {} } satisfies RequestAnswer)
+  const [request] = await api.sent('')
+  if (request) await reply(request)
   await loading
-  return sent ? (fake.last().options as { url: string }).url : undefined
+  return request?.path
 }
+
+const data = (value: unknown) => (request: HeldRequest) => request.answer(value)
 
 describe('session store', () => {
   it('setLoginInfo writes the six keys in order, with their types', () => {
@@ -87,8 +87,8 @@ describe('session store', () => {
 
   it('getUserData of a degree student takes the person record', async () => {
     useUserStore().setLoginInfo(LOGIN)
-    const url = await loadUserData({ code: 0, data: { name: '李四' } })
-    expect(url).toBe(`${appConfig.requestUrl}/manage/student/person/info`)
+    const path = await loadUserData(data({ name: '李四' }))
+    expect(`${appConfig.requestUrl}/manage/student/person/info`).toMatch(new RegExp(`${path}$`))
     expect(useUserStore().userInfo).toEqual({ name: '李四' })
     expect(platform.storage.get('userInfo')).toEqual({ name: '李四' })
   })
@@ -99,9 +99,9 @@ describe('session store', () => {
     user.setUserInfo({ name: '李四', stationName: '东城' })
     const changes = vi.fn()
     watch(() => user.userInfo, changes, { flush: 'sync' })
-    await loadUserData({ code: 0, data: { name: '李四', stationName: '东城' } })
+    await loadUserData(data({ name: '李四', stationName: '东城' }))
     expect(changes).not.toHaveBeenCalled()
-    await loadUserData({ code: 0, data: { name: '李四', stationName: '西城' } })
+    await loadUserData(data({ name: '李四', stationName: '西城' }))
     expect(changes).toHaveBeenCalledTimes(1)
     expect(user.userInfo).toEqual({ name: '李四', stationName: '西城' })
     expect(platform.storage.get('userInfo')).toEqual({ name: '李四', stationName: '西城' })
@@ -110,28 +110,28 @@ describe('session store', () => {
   it('getUserData of an assisted-study student makes the first enrolment current until the next load', async () => {
     useUserStore().setLoginInfo(loginAnswer({ user_info: { type: 4, tenantId: 2001 } }))
     const schools = [{ schoolName: '甲' }, { schoolName: '乙' }]
-    const url = await loadUserData({ code: 0, data: schools })
-    expect(url).toBe(`${appConfig.requestUrl}/manage/student/aid/info`)
+    const path = await loadUserData(data(schools))
+    expect(`${appConfig.requestUrl}/manage/student/aid/info`).toMatch(new RegExp(`${path}$`))
     expect(useUserStore()).toMatchObject({ schoolList: schools, userInfo: schools[0] })
     expect(platform.storage.get('schoolList')).toEqual(schools)
 
     useUserStore().setUserInfo(schools[1])
     relaunch()
     expect(useUserStore()).toMatchObject({ userInfo: schools[1], schoolList: [] })
-    await loadUserData({ code: 0, data: schools })
+    await loadUserData(data(schools))
     expect(useUserStore().userInfo).toEqual(schools[0])
   })
 
   it.each([
-    ['a failure envelope', 2, { code: 1, msg: '失败' }],
-    ['a text body', 2, '<html>'],
-    ['a record where a list belongs', 4, { code: 0, data: { schoolName: '甲' } }],
-    ['an empty list', 4, { code: 0, data: [] }],
-  ])('getUserData keeps the current record on %s', async (_case, type, body) => {
+    ['a refusal with a record', 2, (request: HeldRequest) => request.refuse('失败')],
+    ['a text body', 2, (request: HeldRequest) => request.status(200, '<html>')],
+    ['a record where a list belongs', 4, data({ schoolName: '甲' })],
+    ['an empty list', 4, data([])],
+  ])('getUserData keeps the current record on %s', async (_case, type, reply) => {
     const user = useUserStore()
     user.setLoginInfo(loginAnswer({ user_info: { type: type as LoginType, tenantId: 1 } }))
     user.setUserInfo({ name: '旧' })
-    await loadUserData(body)
+    await loadUserData(reply)
     expect(user.userInfo).toEqual({ name: '旧' })
     expect(user.schoolList).toEqual([])
     expect(platform.storage.get('userInfo')).toEqual({ name: '旧' })
@@ -140,17 +140,16 @@ describe('session store', () => {
   it('getUserData of another login type sends nothing and rewrites userInfo', async () => {
     const user = useUserStore()
     user.userInfo = { name: '王五' }
-    expect(await loadUserData(null)).toBeUndefined()
+    expect(await loadUserData(data(null))).toBeUndefined()
     expect(platform.storage.get('userInfo')).toEqual({ name: '王五' })
   })
 
   it('getUserData without an answer rejects and writes nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     useUserStore().setLoginInfo(LOGIN)
-    const loading = useUserStore().getUserData()
-    await settle(0)
-    fake.last().fail()
-    await expect(loading).rejects.toEqual({ errMsg: 'request:fail network error' })
+    const rejected = expect(useUserStore().getUserData()).rejects.toThrow()
+    await (await api.next('/manage/student/person/info')).fail()
+    await rejected
     expect(platform.storage.get('userInfo')).toBeUndefined()
   })
 
@@ -158,13 +157,9 @@ describe('session store', () => {
     const user = useUserStore()
     user.setLoginInfo(LOGIN)
     const out = user.userLogOut()
-    await settle(0)
-    expect(fake.last().options).toMatchObject({
-      method: 'DELETE',
-      url: `${appConfig.requestUrl}/auth/token/logout`,
-      body: undefined,
-    })
-    fake.last().answer({ statusCode: 500, data: '', header: {} })
+    const request = await api.next('/auth/token/logout')
+    expect(request).toMatchObject({ method: 'DELETE', params: {}, body: undefined })
+    await request.status(500)
     await out
     expect(user.token).toBeNull()
     expect(navigatePage).toHaveBeenCalledWith(ROUTES.login, 3)
@@ -174,10 +169,9 @@ describe('session store', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const user = useUserStore()
     user.setLoginInfo(LOGIN)
-    const out = user.userLogOut()
-    await settle(0)
-    fake.last().fail()
-    await expect(out).rejects.toEqual({ errMsg: 'request:fail network error' })
+    const rejected = expect(user.userLogOut()).rejects.toThrow()
+    await (await api.next('/auth/token/logout')).fail()
+    await rejected
     expect(platform.storage.get('token')).toBe('tok')
   })
 })

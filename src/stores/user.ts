@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { unanswered } from '@/api/outcome'
 import type { LoginAnswer, LoginType, PersonRecord, UserInfo } from '@/api/types'
 import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
@@ -9,6 +10,9 @@ export interface KeyRecord {
   fIndex: number
   [field: string]: unknown
 }
+
+/** The failure a request without an answer gives back to the caller. */
+const NO_ANSWER = 'the server gave no answer'
 
 const SESSION_KEYS = [
   'loginType',
@@ -78,15 +82,17 @@ export const useUserStore = defineStore('user', {
       // The API modules load when first asked for: start-up, which makes this store, sends nothing.
       if (this.loginType === 2) {
         const { getPersonInfo } = await import('@/api/person')
-        const answer = await getPersonInfo()
-        // An answer without a record (a failure envelope, an error page) keeps the one we have;
-        // so does the same record again, which would only have every screen showing it redrawn.
-        if (isRecord(answer?.data) && !sameJson(answer.data, this.userInfo))
-          this.userInfo = answer.data
+        const outcome = await getPersonInfo()
+        if (unanswered(outcome)) throw new Error(NO_ANSWER)
+        // A failure, or a success without a record, keeps the one we have; so does the same
+        // record again, which would only have every screen showing it redrawn.
+        if (outcome.ok && isRecord(outcome.data) && !sameJson(outcome.data, this.userInfo))
+          this.userInfo = outcome.data
       } else if (this.loginType === 4) {
         const { getAidInfo } = await import('@/api/aid')
-        const answer = await getAidInfo()
-        const list = answer?.data
+        const outcome = await getAidInfo()
+        if (unanswered(outcome)) throw new Error(NO_ANSWER)
+        const list = outcome.ok ? outcome.data : undefined
         if (Array.isArray(list) && list.length > 0) {
           this.schoolList = list
           this.userInfo = list[0]
@@ -116,7 +122,7 @@ export const useUserStore = defineStore('user', {
     /** Tells the server, then ends the session; a request without an answer clears nothing. */
     async userLogOut() {
       const { logout } = await import('@/api/auth')
-      await logout()
+      if (unanswered(await logout())) throw new Error(NO_ANSWER)
       this.clearData()
       showToastText('退出登录成功')
       // A relaunch, so no signed-in page stays reachable by going back.

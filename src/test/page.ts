@@ -2,7 +2,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { onTestFinished } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { registerSharedControls } from '@/components/registerSharedControls'
 import { pageUrl, type QueryOf, type RoutePath } from '@/config/routes'
 import { startPageStack } from '@/platform'
 import PageHost from '@/platform/PageHost.vue'
@@ -43,7 +42,7 @@ export async function mountPage<P extends RoutePath>(
   const wrapper = mount(PageHost, {
     props: { stack },
     attachTo: document.body,
-    global: { plugins: [pinia, { install: registerSharedControls }], stubs: options.stubs },
+    global: { plugins: [pinia], stubs: options.stubs },
   })
   onTestFinished(() => {
     wrapper.unmount()

@@ -108,3 +108,16 @@ export function monthDays(timestamp: number | string | null = Date.now()): Month
     }
   })
 }
+
+/**
+ * A record's value as records and tables show it: "/" when it is absent, empty or a number
+ * that is not finite; otherwise `format` of it.
+ */
+export function shown<T extends string | number>(
+  value: T | null | undefined,
+  format: (value: T) => string = String,
+): string {
+  if (value === null || value === undefined || value === '') return '/'
+  if (typeof value === 'number' && !Number.isFinite(value)) return '/'
+  return format(value)
+}

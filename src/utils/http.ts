@@ -5,6 +5,7 @@ import type {
   DownloadResult,
   HeaderMap,
   NetworkFailure,
+  RequestAnswer,
   TransferHandle,
   TransferProgress,
   TransferReports,
@@ -180,7 +181,13 @@ export class HttpClient {
     return current as C
   }
 
+  /** Sends a request; resolves with the body of its answer, whatever the status. */
   async request<T = unknown>(config: RequestConfig): Promise<T> {
+    return (await this.exchange(config)).data as T
+  }
+
+  /** Sends a request; resolves with the whole answer, its status and headers included. */
+  async exchange(config: RequestConfig): Promise<RequestAnswer> {
     // The id is taken before the middlewares run, so ids follow the order of the calls.
     const id = `req_${this.requestId++}`
     const final = await this.applyMiddlewares(config)
@@ -189,7 +196,7 @@ export class HttpClient {
     const url = buildUrl(final.url, params)
     const wire = encodeBody(method, data, headers)
 
-    return new Promise<T>((resolve, reject) => {
+    return new Promise<RequestAnswer>((resolve, reject) => {
       let settled = false
       let retries = 0
       const settle = (outcome: () => void) => {
@@ -217,7 +224,7 @@ export class HttpClient {
             if (answer.statusCode === 401) this.publish('unauthorized', answer)
             else if ([403, 404, 500].includes(answer.statusCode))
               this.publish('error_status', answer)
-            settle(() => resolve(answer.data as T))
+            settle(() => resolve(answer))
           },
           fail: (failure) => {
             // Only the failure record is logged: the configuration holds the session headers.

@@ -4,7 +4,7 @@ import type { ThemePageApi } from '@/components/types'
 import { ROUTES } from '@/config/routes'
 import type { RouteQuery } from '@/platform'
 import { mountPage, settle } from '@/test'
-import { useFirstLoad } from './useFirstLoad'
+import { runUnderOverlay, useFirstLoad } from './useFirstLoad'
 
 /** Two loads the test settles, started by a screen whose frame shows the overlay. */
 async function openScreen() {
@@ -36,5 +36,26 @@ describe('useFirstLoad', () => {
     expect(await overlay()).toBe(true)
     ends[1].resolve()
     expect(await overlay()).toBe(false)
+  })
+
+  it('loads started apart under one frame keep its overlay up until the last has ended', async () => {
+    // The frame's counter is set by showLoading(count), as ThemePage's is.
+    let counter = 0
+    const frame: ThemePageApi = {
+      showLoading: (count) => void (count && (counter = count)),
+      hideLoading: () => void (counter > 0 && counter--),
+    }
+    const ends: (() => void)[] = []
+    const load = () => new Promise<void>((resolve) => ends.push(resolve))
+    const first = runUnderOverlay(frame, [load])
+    const second = runUnderOverlay(frame, [load, load])
+    expect(counter).toBe(3)
+    ends[0]()
+    await first
+    expect(counter).toBe(2)
+    ends[1]()
+    ends[2]()
+    await second
+    expect(counter).toBe(0)
   })
 })

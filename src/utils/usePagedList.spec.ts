@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import type { ApiAnswer, PageRequest, Paged } from '@/api/types'
+import { TRANSPORT_FAILURE, type ApiOutcome } from '@/api/outcome'
+import type { PageRequest, Paged } from '@/api/types'
 import { ROUTES } from '@/config/routes'
 import { mountPage, settle } from '@/test'
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
@@ -10,14 +11,11 @@ type Query = { status: number }
 
 /** A loader whose calls the test answers one by one. */
 function pendingLoads() {
-  const calls: { request: PageRequest & Query; answer(body: unknown): void; fail(): void }[] = []
+  type Outcome = ApiOutcome<Paged<Row>>
+  const calls: { request: PageRequest & Query; answer(outcome: Outcome): void; fail(): void }[] = []
   const load = (request: PageRequest & Query) =>
-    new Promise<ApiAnswer<Paged<Row>>>((resolve, reject) => {
-      calls.push({
-        request,
-        answer: (body) => resolve(body as ApiAnswer<Paged<Row>>),
-        fail: reject,
-      })
+    new Promise<Outcome>((resolve) => {
+      calls.push({ request, answer: resolve, fail: () => resolve(TRANSPORT_FAILURE) })
     })
   return { calls, load }
 }
@@ -25,9 +23,10 @@ function pendingLoads() {
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }))
 const page = (from: number, count: number, total: number) => ({
-  code: 0,
+  ok: true as const,
   data: { records: rows(from, count), total },
 })
+const refusal = (msg: string) => ({ ok: false as const, kind: 'refused' as const, msg })
 
 /** Opens a screen that holds the list, so page show and hide reach it. */
 async function openList(options: Omit<PagedListOptions<Row, Query>, 'load'>) {
@@ -85,7 +84,7 @@ describe('usePagedList', () => {
     const second = list().refresh(finishes[1])
     calls[3].answer(page(100, 10, 30))
     calls[1].answer(page(11, 10, 30))
-    calls[2].answer({ code: 1, msg: '失败' })
+    calls[2].answer(refusal('失败'))
     await Promise.all([first, second])
     expect(list().records.value).toEqual(rows(100, 10))
     expect(list().state.value).toBe('idle')
@@ -110,13 +109,13 @@ describe('usePagedList', () => {
 
   it.each([
     ['an empty list', 'done', page(1, 0, 0)],
-    ['no data', 'done', { code: 0 }],
-    ['a refusal', 'error', { code: 1, msg: '无权限' }],
-    ['an HTML error page', 'error', '<html>'],
-  ])('after %s the state is %s and the list shows empty', async (_, state, body) => {
+    ['no data', 'done', { ok: true as const, data: undefined }],
+    ['a refusal', 'error', refusal('无权限')],
+    ['no answer', 'error', TRANSPORT_FAILURE],
+  ])('after %s the state is %s and the list shows empty', async (_, state, outcome) => {
     const { calls, list } = await openList({})
     expect(list().empty.value).toBe(false)
-    calls[0].answer(body)
+    calls[0].answer(outcome as ApiOutcome<Paged<Row>>)
     await settle(0)
     expect([list().empty.value, list().state.value]).toEqual([true, state])
   })
@@ -158,7 +157,7 @@ describe('usePagedList', () => {
     calls[0].answer(page(1, 10, 20))
     await settle(0)
     void list().refresh()
-    calls[1].answer({ code: 7, msg: '服务繁忙' })
+    calls[1].answer(refusal('服务繁忙'))
     await settle(0)
     void list().refresh()
     calls[2].fail()

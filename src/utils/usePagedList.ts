@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef, watch, type Ref, type WatchSource } from 'vue'
-import { readEnvelope } from '@/api/envelope'
-import type { ApiAnswer, PageRequest, Paged } from '@/api/types'
+import type { ApiOutcome } from '@/api/outcome'
+import type { PageRequest, Paged } from '@/api/types'
 import { onHide, onShow } from '@/platform'
+import { latestTurns } from './latestTurn'
 
 /** idle: more may be loaded; done: every record is shown; error: the last load failed. */
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
@@ -10,7 +11,7 @@ export const PAGE_SIZE = 10
 
 export interface PagedListOptions<T, Q extends object> {
   /** Asks the server for one page of the list with the current query. */
-  load(request: PageRequest & Q): Promise<ApiAnswer<Paged<T>>>
+  load(request: PageRequest & Q): Promise<ApiOutcome<Paged<T>>>
   /** The list's query; a change starts the list again from its first page. */
   query?: WatchSource<Q>
   /** Told the `msg` of a failure answer ("" when it has none); a screen shows it or not. */
@@ -60,7 +61,7 @@ export function usePagedList<T, Q extends object = Record<never, never>>(
   )
   const empty = computed(() => answered.value && records.value.length === 0)
   let page = 0
-  let generation = 0
+  const turns = latestTurns()
   let hidden = false
   let startWhenShown = false
 
@@ -71,23 +72,16 @@ export function usePagedList<T, Q extends object = Record<never, never>>(
   }
 
   async function fetchPage(next: number): Promise<void> {
-    const mine = ++generation
+    const isLatest = turns.take()
     state.value = 'loading'
-    let outcome: ReturnType<typeof readEnvelope<Paged<T>>>
-    try {
-      outcome = readEnvelope(
-        await options.load({ ...currentQuery(), page: next, pageSize: PAGE_SIZE }),
-      )
-    } catch {
-      outcome = { ok: false, code: undefined, msg: '' }
-    }
+    const outcome = await options.load({ ...currentQuery(), page: next, pageSize: PAGE_SIZE })
     // Overtaken by a refresh or a new query: that load owns the list now.
-    if (mine !== generation) return
+    if (!isLatest()) return
     answered.value = true
     if (!outcome.ok) {
       state.value = 'error'
       // A request without an answer says nothing; a refusal says what the server said.
-      if (outcome.code !== undefined) options.onFailure?.(outcome.msg)
+      if (outcome.kind === 'refused') options.onFailure?.(outcome.msg)
       return
     }
     const received = outcome.data?.records ?? []
@@ -111,7 +105,7 @@ export function usePagedList<T, Q extends object = Record<never, never>>(
   }
 
   function reset() {
-    generation++
+    turns.drop()
     records.value = []
     total.value = 0
     page = 0

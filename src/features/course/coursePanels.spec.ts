@@ -1,14 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, provide, ref } from 'vue'
 import type { DoubtDetail, DoubtLine } from '@/api/types'
 import QmScroll from '@/components/QmScroll.vue'
-import { SHARED_CONTROLS } from '@/components/registerSharedControls'
 import { ROUTES } from '@/config/routes'
-import type { PlatformRequest, RequestAnswer } from '@/platform/network'
-import { mountPage, settle, swapPlatform, useFakeNetwork } from '@/test'
-import type { FakeTransfer } from '@/test/fakeNetwork'
+import { captureToasts, mountPage, settle, useFakeApi, type HeldRequest } from '@/test'
 import { emit, on } from '@/utils/events'
 import AcademicPerformance from './AcademicPerformance.vue'
 import Discussion from './Discussion.vue'
@@ -16,55 +13,12 @@ import Homework from './Homework.vue'
 import Reply from './Reply.vue'
 import { REPLY_KEY } from './replyKey'
 
-const fake = useFakeNetwork()
-let toasts: string[]
+const api = useFakeApi()
+const toasts = captureToasts()
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  toasts = []
-  swapPlatform('feedback', {
-    showToast: ({ title }) => void toasts.push(title),
-    hideToast: () => undefined,
-    showLoading: () => undefined,
-    hideLoading: () => undefined,
-  })
-})
+beforeEach(() => setActivePinia(createPinia()))
 
-const global = { components: SHARED_CONTROLS, stubs: { teleport: true } }
-const answered = new WeakSet<object>()
-
-/** The requests sent to `path` that have no answer yet, oldest first. */
-async function sent(path: string): Promise<FakeTransfer<unknown>[]> {
-  await settle()
-  return fake.transfers.filter(
-    (transfer) =>
-      !answered.has(transfer) &&
-      new URL((transfer.options as PlatformRequest).url).pathname.endsWith(path),
-  )
-}
-
-function params(transfer: FakeTransfer<unknown>): Record<string, string> {
-  return Object.fromEntries(new URL((transfer.options as PlatformRequest).url).searchParams)
-}
-
-function body(transfer: FakeTransfer<unknown>): unknown {
-  return JSON.parse(String((transfer.options as PlatformRequest).body))
-}
-
-/** Answers a request (the oldest pending one to `path` unless given) with an envelope. */
-async function answer(
-  target: string | FakeTransfer<unknown>,
-  code: number,
-  data?: unknown,
-  msg = '',
-) {
-  const transfer = typeof target === 'string' ? (await sent(target))[0] : target
-  expect(transfer, `a pending request to ${String(target)}`).toBeDefined()
-  answered.add(transfer)
-  transfer.answer({ statusCode: 200, data: { code, data, msg }, header: {} } as RequestAnswer)
-  await settle()
-  await flushPromises()
-}
+const global = { stubs: { teleport: true } }
 
 const line = (id: number, extra: Partial<DoubtLine> = {}): DoubtLine => ({
   id,
@@ -84,8 +38,8 @@ describe('Homework', () => {
   async function mountHomework() {
     const Screen = defineComponent(() => () => h(Homework, { courseId: 3001 }))
     const { wrapper, stack } = await mountPage(ROUTES.courseDetail, Screen, { query: { id: 3001 } })
-    expect(params((await sent('/courseStudy/workList'))[0])).toEqual({ courseId: '3001' })
-    await answer('/courseStudy/workList', 0, papers)
+    expect((await api.next('/courseStudy/workList')).params).toEqual({ courseId: '3001' })
+    await api.answer('/courseStudy/workList', papers)
     return { wrapper, stack }
   }
 
@@ -130,13 +84,13 @@ describe('Homework', () => {
     await stack.back()
     await wrapper.findAll('.homework__item')[1].trigger('click')
     await stack.idle()
-    expect(await sent('/courseStudy/workList')).toHaveLength(0)
+    expect(await api.sent('/courseStudy/workList')).toHaveLength(0)
 
     emit('closeWebview')
     emit('closeWebview')
     await settle()
-    expect(await sent('/courseStudy/workList')).toHaveLength(1)
-    await answer('/courseStudy/workList', 0, [
+    expect(await api.sent('/courseStudy/workList')).toHaveLength(1)
+    await api.answer('/courseStudy/workList', [
       papers[0],
       { ...papers[1], answerNum: 15, correctRate: 80 },
     ])
@@ -144,16 +98,17 @@ describe('Homework', () => {
 
     emit('closeWebview')
     await settle()
-    expect(await sent('/courseStudy/workList')).toHaveLength(0)
+    expect(await api.sent('/courseStudy/workList')).toHaveLength(0)
   })
 
   it.each([
-    ['code 0 without data', 0, undefined, true],
-    ['an empty list', 0, [], true],
-    ['a refusal', 1, undefined, false],
-  ])('%s: empty view %s', async (_, code, data, empty) => {
+    ['a success without data', true, (request: HeldRequest) => request.answer()],
+    ['an empty list', true, (request: HeldRequest) => request.answer([])],
+    ['a refusal', false, (request: HeldRequest) => request.refuse('无权限')],
+    ['no answer', false, (request: HeldRequest) => request.fail()],
+  ])('%s: empty view %s', async (_, empty, end) => {
     const wrapper = mount(Homework, { props: { courseId: 3001 }, global })
-    await answer('/courseStudy/workList', code, data)
+    await end(await api.next('/courseStudy/workList'))
     expect(wrapper.find('.qm-empty').exists()).toBe(empty)
     expect(wrapper.text()).not.toMatch(/undefined|null|NaN/)
   })
@@ -166,8 +121,8 @@ describe('AcademicPerformance', () => {
 
   it('shows the ten rows in order, 0 for an absent score and "/" for an absent limit', async () => {
     const wrapper = mount(AcademicPerformance, { props: { courseId: 3003 }, global })
-    expect(params((await sent('/grade/course/get'))[0])).toEqual({ courseId: '3003' })
-    await answer('/grade/course/get', 0, {
+    expect((await api.next('/grade/course/get')).params).toEqual({ courseId: '3003' })
+    await api.answer('/grade/course/get', {
       loginScore: 6,
       loginScoreLimit: 10,
       courseStudyScore: 0,
@@ -201,11 +156,12 @@ describe('AcademicPerformance', () => {
   })
 
   it.each([
-    ['code 0 without data', 0, undefined, 10],
-    ['a refusal', 1, undefined, 0],
-  ])('%s: %i rows', async (_, code, data, count) => {
+    ['a success without data', 10, (request: HeldRequest) => request.answer()],
+    ['a refusal', 0, (request: HeldRequest) => request.refuse('无权限')],
+    ['no answer', 0, (request: HeldRequest) => request.fail()],
+  ])('%s: %i rows', async (_, count, end) => {
     const wrapper = mount(AcademicPerformance, { props: { courseId: 3003 }, global })
-    await answer('/grade/course/get', code, data)
+    await end(await api.next('/grade/course/get'))
     expect(rows(wrapper)).toHaveLength(count)
     expect(wrapper.text()).not.toMatch(/undefined|null|NaN/)
   })
@@ -230,8 +186,8 @@ describe('Reply', () => {
     const result = (wrapper.vm as unknown as { open(q: DoubtLine): Promise<DoubtLine> }).open(
       line(7),
     )
-    expect(params((await sent('/doubt/detail'))[0])).toEqual({ id: '7' })
-    await answer('/doubt/detail', 0, detail(1))
+    expect((await api.next('/doubt/detail')).params).toEqual({ id: '7' })
+    await api.answer('/doubt/detail', detail(1))
     return { wrapper, result }
   }
 
@@ -251,29 +207,40 @@ describe('Reply', () => {
     expect(wrapper.find('.message-box__count').exists()).toBe(false)
   })
 
-  it('a refused answer says why and keeps the text; a second tap while sending sends nothing', async () => {
-    const { wrapper } = await openReply()
-    await send(wrapper, '我也有同样的问题')
-    await wrapper.find('.reply__bar .qm-button').trigger('click')
-    await settle()
-    const answers = await sent('/doubt/answer')
-    expect(answers).toHaveLength(1)
-    expect(body(answers[0])).toEqual({ doubtId: 7, content: '我也有同样的问题' })
+  it.each([
+    [
+      'refused',
+      (request: HeldRequest) => request.refuse('回复内容包含敏感词'),
+      ['回复内容包含敏感词'],
+      1,
+    ],
+    ['never answered', (request: HeldRequest) => request.fail(), [], 0],
+  ])(
+    'an answer %s keeps the text, says %j and asks for the detail %i more time(s); a second tap while sending sends nothing',
+    async (_, end, said, detailRequests) => {
+      const { wrapper } = await openReply()
+      await send(wrapper, '我也有同样的问题')
+      await wrapper.find('.reply__bar .qm-button').trigger('click')
+      await settle()
+      const answers = await api.sent('/doubt/answer')
+      expect(answers).toHaveLength(1)
+      expect(answers[0].body).toEqual({ doubtId: 7, content: '我也有同样的问题' })
 
-    await answer(answers[0], 1, undefined, '回复内容包含敏感词')
-    await answer('/doubt/detail', 0, detail(1))
-    expect(toasts).toEqual(['回复内容包含敏感词'])
-    expect((wrapper.find('.reply__bar input').element as HTMLInputElement).value).toBe(
-      '我也有同样的问题',
-    )
-    expect(wrapper.find('.reply__bar .qm-button').attributes('aria-busy')).toBeUndefined()
-  })
+      await end(answers[0])
+      expect(await api.sent('/doubt/detail')).toHaveLength(detailRequests)
+      expect(toasts).toEqual(said)
+      expect((wrapper.find('.reply__bar input').element as HTMLInputElement).value).toBe(
+        '我也有同样的问题',
+      )
+      expect(wrapper.find('.reply__bar .qm-button').attributes('aria-busy')).toBeUndefined()
+    },
+  )
 
   it('an accepted answer empties the input, shows the new detail and says "回复成功"', async () => {
     const { wrapper } = await openReply()
     await send(wrapper, '谢谢老师')
-    await answer('/doubt/answer', 0, line(99))
-    await answer('/doubt/detail', 0, detail(2))
+    await api.answer('/doubt/answer', line(99))
+    await api.answer('/doubt/detail', detail(2))
     expect(toasts).toEqual(['回复成功'])
     expect((wrapper.find('.reply__bar input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.reply__count').text()).toBe('2条回复')
@@ -283,23 +250,42 @@ describe('Reply', () => {
     const { wrapper, result } = await openReply()
     await send(wrapper, '')
     expect(toasts).toEqual(['请输入回复内容'])
-    expect(await sent('/doubt/answer')).toHaveLength(0)
+    expect(await api.sent('/doubt/answer')).toHaveLength(0)
     await send(wrapper, '好的')
-    await answer('/doubt/answer', 0)
-    await answer('/doubt/detail', 0, detail(3))
+    await api.answer('/doubt/answer')
+    await api.answer('/doubt/detail', detail(3))
     await wrapper.find('.qm-popup__close').trigger('click')
     await expect(result).resolves.toMatchObject({ id: 7, answerCount: 3 })
   })
 
-  it('a question whose detail is refused is not shown', async () => {
+  it.each([
+    ['refused', (request: HeldRequest) => request.refuse('该问题不存在')],
+    ['never answered', (request: HeldRequest) => request.fail()],
+  ])('a question whose detail is %s is not shown', async (_, end) => {
     const wrapper = mount(Reply, { global, attachTo: document.body })
     const result = (wrapper.vm as unknown as { open(q: DoubtLine): Promise<DoubtLine> }).open(
       line(7),
     )
     const refused = expect(result).rejects.toThrow()
-    await answer('/doubt/detail', 1, undefined, '该问题不存在')
+    await end(await api.next('/doubt/detail'))
     await refused
     expect(wrapper.find('.reply').exists()).toBe(false)
+  })
+
+  it('a question shown in place of another gives that one back, once its own detail is in', async () => {
+    const { wrapper, result } = await openReply()
+    const open = (wrapper.vm as unknown as { open(q: DoubtLine): Promise<DoubtLine> }).open
+    const refused = expect(open(line(8))).rejects.toThrow()
+    await api.refuse('/doubt/detail')
+    await refused
+    expect(wrapper.find('.reply__count').text()).toBe('1条回复')
+
+    const second = open(line(8))
+    await api.answer('/doubt/detail', { ...detail(4), doubt: line(8, { answerCount: 4 }) })
+    await expect(result).resolves.toMatchObject({ id: 7, answerCount: 1 })
+    expect(wrapper.find('.reply__count').text()).toBe('4条回复')
+    await wrapper.find('.qm-popup__close').trigger('click')
+    await expect(second).resolves.toMatchObject({ id: 8, answerCount: 4 })
   })
 })
 
@@ -326,14 +312,14 @@ describe('Discussion', () => {
 
   it('drops the answer of a load begun before the filter changed', async () => {
     const wrapper = mountDiscussion()
-    const [all] = await sent('/doubt/page')
-    expect(params(all)).toEqual({ dataFlag: '0', courseId: '3001', page: '1', pageSize: '10' })
+    const [all] = await api.sent('/doubt/page')
+    expect(all.params).toEqual({ dataFlag: '0', courseId: '3001', page: '1', pageSize: '10' })
     await choose(wrapper, '老师提问')
-    const [, teachers] = await sent('/doubt/page')
-    expect(params(teachers)).toMatchObject({ dataFlag: '1', courseId: '3001', page: '1' })
+    const [, teachers] = await api.sent('/doubt/page')
+    expect(teachers.params).toMatchObject({ dataFlag: '1', courseId: '3001', page: '1' })
 
-    await answer(teachers, 0, page([line(1, { title: '老师的问题' })], 1))
-    await answer(all, 0, page([line(2, { title: '全部的问题' })], 1))
+    await teachers.answer(page([line(1, { title: '老师的问题' })], 1))
+    await all.answer(page([line(2, { title: '全部的问题' })], 1))
     expect(ids(wrapper)).toEqual(['老师的问题'])
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('老师提问')
   })
@@ -341,27 +327,26 @@ describe('Discussion', () => {
   it('asks a new question with the course under "我的提问", and drops a load begun before it', async () => {
     const wrapper = mountDiscussion()
     await choose(wrapper, '我的提问')
-    const mine = (await sent('/doubt/page')).at(-1)!
-    expect(params(mine)).toEqual({ dataFlag: '2', page: '1', pageSize: '10' })
+    const mine = (await api.sent('/doubt/page')).at(-1)!
+    expect(mine.params).toEqual({ dataFlag: '2', page: '1', pageSize: '10' })
 
     await wrapper.find('.discussion__bar input').setValue('第三章什么时候考？')
     await wrapper.find('.discussion__bar .qm-button').trigger('click')
     await wrapper.find('.discussion__bar .qm-button').trigger('click')
     await settle()
-    const asked = await sent('/doubt/addDoubt')
+    const asked = await api.sent('/doubt/addDoubt')
     expect(asked).toHaveLength(1)
-    expect(body(asked[0])).toEqual({
+    expect(asked[0].body).toEqual({
       courseId: 3001,
       content: '第三章什么时候考？',
       title: '第三章什么时候考？',
     })
-    await answer(asked[0], 0)
+    await asked[0].answer()
 
-    const reload = (await sent('/doubt/page')).at(-1)!
-    expect(reload).not.toBe(mine)
-    expect(params(reload)).toEqual({ dataFlag: '2', page: '1', pageSize: '10' })
-    await answer(reload, 0, page([line(3, { title: '第三章什么时候考？' })], 1))
-    await answer(mine, 0, page([line(4, { title: '旧的问题' })], 1))
+    const reload = (await api.sent('/doubt/page')).at(-1)!
+    expect(reload.params).toEqual({ dataFlag: '2', page: '1', pageSize: '10' })
+    await reload.answer(page([line(3, { title: '第三章什么时候考？' })], 1))
+    await mine.answer(page([line(4, { title: '旧的问题' })], 1))
     expect(ids(wrapper)).toEqual(['第三章什么时候考？'])
     expect((wrapper.find('.discussion__bar input').element as HTMLInputElement).value).toBe(
       '第三章什么时候考？',
@@ -371,27 +356,46 @@ describe('Discussion', () => {
   it('asks for the next page one load at a time, and again for the same page after a failure', async () => {
     const wrapper = mountDiscussion()
     const first = Array.from({ length: 10 }, (_, index) => line(index + 1))
-    await answer('/doubt/page', 0, page(first, 12))
+    await api.answer('/doubt/page', page(first, 12))
     const scroll = wrapper.findComponent(QmScroll)
     scroll.vm.$emit('scrollToLower')
     scroll.vm.$emit('scrollToLower')
-    const asked = await sent('/doubt/page')
-    expect(asked.map((transfer) => params(transfer).page)).toEqual(['2'])
-    await answer(asked[0], 1, undefined, '系统繁忙')
+    const asked = await api.sent('/doubt/page')
+    expect(asked.map((request) => request.params.page)).toEqual(['2'])
+    await asked[0].refuse('系统繁忙')
 
     scroll.vm.$emit('scrollToLower')
-    const again = await sent('/doubt/page')
-    expect(again.map((transfer) => params(transfer).page)).toEqual(['2'])
-    await answer(again[0], 0, page([line(11), line(12)], 12))
+    const again = await api.sent('/doubt/page')
+    expect(again.map((request) => request.params.page)).toEqual(['2'])
+    await again[0].answer(page([line(11), line(12)], 12))
     expect(ids(wrapper)).toHaveLength(12)
   })
+
+  it.each([
+    ['refused', (request: HeldRequest) => request.refuse('内容包含敏感词'), ['内容包含敏感词'], 1],
+    ['never answered', (request: HeldRequest) => request.fail(), [], 0],
+  ])(
+    'a question %s says %j, keeps the text and reloads the list %i time(s)',
+    async (_, end, said, reloads) => {
+      const wrapper = mountDiscussion()
+      await api.answer('/doubt/page', page([], 0))
+      await wrapper.find('.discussion__bar input').setValue('第三章什么时候考？')
+      await wrapper.find('.discussion__bar .qm-button').trigger('click')
+      await end(await api.next('/doubt/addDoubt'))
+      expect(toasts).toEqual(said)
+      expect(await api.sent('/doubt/page')).toHaveLength(reloads)
+      expect((wrapper.find('.discussion__bar input').element as HTMLInputElement).value).toBe(
+        '第三章什么时候考？',
+      )
+    },
+  )
 
   it('an empty question sends nothing', async () => {
     const wrapper = mountDiscussion()
     await wrapper.find('.discussion__bar .qm-button').trigger('click')
     await settle()
     expect(toasts).toEqual(['请输入问题内容'])
-    expect(await sent('/doubt/addDoubt')).toHaveLength(0)
+    expect(await api.sent('/doubt/addDoubt')).toHaveLength(0)
   })
 
   it('a question tapped pauses the video, and its count follows what the reply gives back', async () => {
@@ -405,7 +409,7 @@ describe('Discussion', () => {
       (question) =>
         new Promise((resolve) => (returned.value = () => resolve({ ...question, answerCount: 5 }))),
     )
-    await answer('/doubt/page', 0, page([line(1), line(2, { answerCount: 1 })], 2))
+    await api.answer('/doubt/page', page([line(1), line(2, { answerCount: 1 })], 2))
     await wrapper.findAll('.message-box')[1].trigger('click')
     expect(raised).toEqual(['stop'])
     returned.value!(line(2))

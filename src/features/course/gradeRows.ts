@@ -1,5 +1,5 @@
 import type { CourseGrade } from '@/api/types'
-import { shown } from './shown'
+import { shown } from '@/utils/format'
 
 export interface GradeRow {
   name: string

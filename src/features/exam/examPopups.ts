@@ -25,3 +25,32 @@ export function provideExamPopups(popups: ExamPopups): void {
 export function useExamPopups(): ExamPopups | undefined {
   return inject(EXAM_POPUPS_KEY, undefined)
 }
+
+/**
+ * The one answer a popup of the flow owes its caller. `ask` opens the popup and waits for the
+ * answer, first answering a still pending one with false (the popup was opened anew); `answer`
+ * gives it and closes the popup; `closed` (the popup's close event) answers false, unless the
+ * answer was given already.
+ */
+export function popupAnswer(popup: Ref<{ open(): void; close(): void } | null | undefined>) {
+  let pending: ((value: boolean) => void) | undefined
+
+  function give(value: boolean) {
+    const waiting = pending
+    pending = undefined
+    waiting?.(value)
+  }
+
+  return {
+    ask(): Promise<boolean> {
+      give(false)
+      popup.value?.open()
+      return new Promise((resolve) => (pending = resolve))
+    },
+    answer(value: boolean) {
+      give(value)
+      popup.value?.close()
+    },
+    closed: () => give(false),
+  }
+}

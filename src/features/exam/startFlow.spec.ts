@@ -6,29 +6,21 @@ import QmToast from '@/components/QmToast.vue'
 import type { ToastApi } from '@/components/types'
 import { ROUTES } from '@/config/routes'
 import Exam from '@/features/course/Exam.vue'
-import type { PlatformRequest, RequestAnswer } from '@/platform/network'
+import { onUnload } from '@/platform'
 import { useExamStore } from '@/stores/exam'
-import { mountPage, settle, swapPlatform, useFakeNetwork } from '@/test'
-import type { FakeTransfer } from '@/test/fakeNetwork'
+import { captureToasts, mountPage, useFakeApi } from '@/test'
+import { examRecord as exam } from '@/test/fixtures'
 import { emit, on } from '@/utils/events'
 import FaceRecognition from './FaceRecognition.vue'
 import PreExamTips from './PreExamTips.vue'
 import { provideExamPopups, type ExamStep } from './examPopups'
 
-const fake = useFakeNetwork()
-const answered = new WeakSet<object>()
-let toasts: string[]
+const api = useFakeApi()
+const toasts = captureToasts()
 let videoEvents: string[]
 
 beforeEach(() => {
-  toasts = []
   videoEvents = []
-  swapPlatform('feedback', {
-    showToast: ({ title }) => void toasts.push(title),
-    hideToast: () => undefined,
-    showLoading: () => undefined,
-    hideLoading: () => undefined,
-  })
   const stops = [
     on('stopVideo', () => videoEvents.push('stopVideo')),
     on('playVideo', () => videoEvents.push('playVideo')),
@@ -36,40 +28,13 @@ beforeEach(() => {
   return () => stops.forEach((stop) => stop())
 })
 
-async function sent(path: string): Promise<FakeTransfer<unknown>[]> {
-  await settle()
-  return fake.transfers.filter(
-    (transfer) =>
-      !answered.has(transfer) &&
-      new URL((transfer.options as PlatformRequest).url).pathname.endsWith(path),
-  )
-}
-
-async function answer(path: string, code: number, data?: unknown) {
-  const [transfer] = await sent(path)
-  expect(transfer, `a pending request to ${path}`).toBeDefined()
-  answered.add(transfer)
-  transfer.answer({ statusCode: 200, data: { code, data, msg: '' }, header: {} } as RequestAnswer)
-  await settle()
-  await flushPromises()
-}
-
 const LIST = '/manage/student/exam/list/course'
 const FACE = '/manage/sysfacecomparison/exam/faceDiscern'
 
-const exam = (extra: Partial<ExamRecord> = {}): ExamRecord => ({
-  studentExamId: 5001,
-  courseName: '数据结构',
-  examStatus: 0,
-  examFlag: 1,
-  startTime: 1_766_000_000_000,
-  endTime: 1_766_600_000_000,
-  limitTime: 90,
-  totalScore: 100,
-  examType: 0,
-  maxTimes: 1,
-  useTimes: 0,
-  ...extra,
+// The web view screen (the camera, the exam page) says so when it closes, as the real one does.
+const WebviewScreen = defineComponent(() => {
+  onUnload(() => emit('closeWebview'))
+  return () => h('div')
 })
 
 // The course screen's part: the exam panel with the popups its screen holds.
@@ -89,9 +54,10 @@ const Host = defineComponent(() => {
 async function mountPanel(record: ExamRecord) {
   const page = await mountPage(ROUTES.courseDetail, Host, {
     query: { id: 3005 },
+    screens: { [ROUTES.webview]: WebviewScreen },
     stubs: { teleport: true },
   })
-  await answer(LIST, 0, [record])
+  await api.answer(LIST, [record])
   const { wrapper, stack } = page
   const popup = (text: string) =>
     wrapper.findAll('.qm-popup').find((node) => node.text().includes(text))
@@ -134,6 +100,13 @@ async function toFacePopup(panel: Awaited<ReturnType<typeof mountPanel>>) {
   await panel.tap('确定', panel.popup('考试提示'))
   expect(panel.popup('平视手机 正对光源')?.isVisible()).toBe(true)
   await panel.tick()
+}
+
+/** Through the camera, which hands back a picture and closes: the face check is on its way. */
+async function capture(panel: Awaited<ReturnType<typeof mountPanel>>) {
+  await panel.tap('开始人脸识别', panel.popup('人脸识别'))
+  emit('getExamFaceRecognition', 'http://files.test/face.jpg')
+  await panel.stack.back()
 }
 
 describe('exam start flow', () => {
@@ -195,13 +168,13 @@ describe('exam start flow', () => {
 
     emit('getExamFaceRecognition', 'http://files.test/face-1.jpg')
     await panel.stack.back()
-    const [first] = await sent(FACE)
-    expect(JSON.parse(String((first.options as PlatformRequest).body))).toEqual({
+    const first = await api.next(FACE)
+    expect(first.body).toEqual({
       studentExamId: 5001,
       type: 0,
       faceUrl: 'http://files.test/face-1.jpg',
     })
-    await answer(FACE, 0, false)
+    await first.answer(false)
     const failTip = panel.popup('验证不通过！你可选择')
     expect(failTip?.text()).toContain('人脸识别')
     const alert = failTip?.find('.icon-jinggao2').attributes('style')
@@ -211,13 +184,14 @@ describe('exam start flow', () => {
     expect(panel.top()).toEqual(CAMERA)
     emit('getExamFaceRecognition', 'http://files.test/face-2.jpg')
     await panel.stack.back()
-    await answer(FACE, 1)
+    await api.refuse(FACE, '比对失败')
     expect(panel.top().path).toBe(ROUTES.courseDetail)
-    // A refusal in the envelope is a failed check, never a pass.
+    // A refusal is a failed check, never a pass, and says nothing but the dialog.
+    expect(toasts).toEqual(['请先阅读《人脸验证协议》'])
     await panel.tap('重新验证', panel.popup('验证不通过！你可选择'))
     emit('getExamFaceRecognition', 'http://files.test/face-3.jpg')
     await panel.stack.back()
-    await answer(FACE, 0, true)
+    await api.answer(FACE, true)
     expect(panel.top()).toEqual(EXAM_PAGE)
     expect(panel.popup('平视手机 正对光源')).toBeUndefined()
     expect(videoEvents).toEqual(['stopVideo'])
@@ -229,7 +203,7 @@ describe('exam start flow', () => {
       async (panel: Awaited<ReturnType<typeof mountPanel>>) => {
         emit('getExamFaceRecognition', 'http://files.test/face.jpg')
         await panel.stack.back()
-        await answer(FACE, 0, false)
+        await api.answer(FACE, false)
         await panel.tap('取消验证', panel.popup('验证不通过！你可选择'))
       },
     ],
@@ -250,50 +224,79 @@ describe('exam start flow', () => {
     expect(panel.top().path).toBe(ROUTES.courseDetail)
     expect(videoEvents).toEqual(['stopVideo', 'playVideo'])
     emit('getExamFaceRecognition', 'http://files.test/late.jpg')
-    expect(await sent(FACE)).toHaveLength(0)
+    expect(await api.sent(FACE)).toHaveLength(0)
   })
 
-  it('sends one face check for one capture after backing out of the camera', async () => {
+  it('one tap opens one camera; backed out of, the next tap opens it again for one check', async () => {
     const panel = await mountPanel(exam({ faceRecognition: 1 }))
     await toFacePopup(panel)
-    await panel.tap('开始人脸识别', panel.popup('人脸识别'))
+    const start = panel
+      .popup('人脸识别')!
+      .findAll('button')
+      .find((button) => button.text() === '开始人脸识别')!
+    await start.trigger('click')
+    await start.trigger('click')
+    await panel.stack.idle()
+    expect(panel.stack.pages.map((page) => page.route.path)).toEqual([
+      ROUTES.courseDetail,
+      ROUTES.webview,
+    ])
     await panel.stack.back()
-    await panel.tap('开始人脸识别', panel.popup('人脸识别'))
-    emit('getExamFaceRecognition', 'http://files.test/face.jpg')
-    await panel.stack.back()
-    expect(await sent(FACE)).toHaveLength(1)
+    await capture(panel)
+    expect(await api.sent(FACE)).toHaveLength(1)
   })
 
-  it('drops a check answered after the popup closed', async () => {
+  it('a tap while the check runs starts nothing; a check without an answer leaves the popup waiting', async () => {
     const panel = await mountPanel(exam({ faceRecognition: 1 }))
     await toFacePopup(panel)
+    await capture(panel)
     await panel.tap('开始人脸识别', panel.popup('人脸识别'))
-    emit('getExamFaceRecognition', 'http://files.test/face.jpg')
-    await panel.stack.back()
-    await panel.popup('平视手机 正对光源')!.find('[aria-label="关闭"]').trigger('click')
-    await answer(FACE, 0, true)
     expect(panel.top().path).toBe(ROUTES.courseDetail)
+    await (await api.next(FACE)).fail()
+    expect(panel.popup('验证不通过！你可选择')).toBeUndefined()
+    expect(panel.popup('平视手机 正对光源')?.isVisible()).toBe(true)
+    expect(toasts).toEqual([])
+    await panel.tap('开始人脸识别', panel.popup('人脸识别'))
+    expect(panel.top()).toEqual(CAMERA)
+  })
+
+  const reopen = async (panel: Awaited<ReturnType<typeof mountPanel>>) => {
+    await panel.tap('开始考试')
+    await panel.tap('确定', panel.popup('考试提示'))
+  }
+
+  it.each([
+    ['closed', 'passed', undefined],
+    ['closed', 'failed', undefined],
+    ['opened again for the next attempt', 'passed', reopen],
+    ['opened again for the next attempt', 'failed', reopen],
+  ])('drops a check answered after its popup was %s: %s', async (_, verdict, after) => {
+    const panel = await mountPanel(exam({ faceRecognition: 1 }))
+    await toFacePopup(panel)
+    await capture(panel)
+    await panel.popup('平视手机 正对光源')!.find('[aria-label="关闭"]').trigger('click')
+    await after?.(panel)
+    await api.answer(FACE, verdict === 'passed')
+    expect(panel.top().path).toBe(ROUTES.courseDetail)
+    expect(panel.popup('验证不通过！你可选择')).toBeUndefined()
   })
 
   it('reloads the list once after the exam page, though the camera closed before it', async () => {
     const panel = await mountPanel(exam({ faceRecognition: 1 }))
     await toFacePopup(panel)
-    await panel.tap('开始人脸识别', panel.popup('人脸识别'))
-    emit('getExamFaceRecognition', 'http://files.test/face.jpg')
-    await panel.stack.back()
-    emit('closeWebview')
-    await answer(LIST, 0, [exam({ faceRecognition: 1 })])
-    await answer(FACE, 0, true)
+    // The camera closing spends the reload the tap armed.
+    await capture(panel)
+    await api.answer(LIST, [exam({ faceRecognition: 1 })])
+    await api.answer(FACE, true)
     expect(panel.top()).toEqual(EXAM_PAGE)
 
     await panel.stack.back()
-    emit('closeWebview')
-    expect(await sent(LIST)).toHaveLength(1)
-    await answer(LIST, 0, [exam({ examStatus: 1, examFlag: 0, fraction: 0 })])
+    expect(await api.sent(LIST)).toHaveLength(1)
+    await api.answer(LIST, [exam({ examStatus: 1, examFlag: 0, fraction: 0 })])
     expect(panel.wrapper.find('.exam-card').text()).toContain('得分：0分')
     expect(panel.wrapper.find('.exam-card').text()).toContain('已结束')
     emit('closeWebview')
-    expect(await sent(LIST)).toHaveLength(0)
+    expect(await api.sent(LIST)).toHaveLength(0)
   })
 
   it('keeps one pending reload however often a refused exam is tapped', async () => {
@@ -302,6 +305,6 @@ describe('exam start flow', () => {
     await panel.tap('未开始')
     emit('closeWebview')
     emit('closeWebview')
-    expect(await sent(LIST)).toHaveLength(1)
+    expect(await api.sent(LIST)).toHaveLength(1)
   })
 })

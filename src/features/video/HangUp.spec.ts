@@ -1,13 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { registerSharedControls } from '@/components/registerSharedControls'
 import HangUp from './HangUp.vue'
 
 async function mountHangUp() {
   const wrapper = mount(HangUp, {
     attachTo: document.body,
-    global: { plugins: [{ install: registerSharedControls }], stubs: { teleport: true } },
+    global: { stubs: { teleport: true } },
   })
   const call = vi.fn()
   const open = async (seconds: number) => {

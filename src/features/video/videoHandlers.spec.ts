@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { WebviewBridge } from '@/utils/webview'
-import { swapPlatform } from '@/test'
 import { platform } from '@/platform'
+import { captureToasts } from '@/test'
 import { videoHandlers, type LessonControl } from './videoHandlers'
+
+const toasts = captureToasts()
 
 function setUp(treeList: { id: number; mediaUri: string }[] = []) {
   const bridge = {
@@ -15,11 +17,6 @@ function setUp(treeList: { id: number; mediaUri: string }[] = []) {
     reload: vi.fn(),
   }
   const hangUp = { open: vi.fn(), close: vi.fn() }
-  const toasts: { title: string; duration?: number }[] = []
-  swapPlatform('feedback', {
-    ...platform.feedback,
-    showToast: (toast) => void toasts.push(toast),
-  })
   const table = videoHandlers({
     bridge: bridge as unknown as WebviewBridge,
     loginType: () => 2,
@@ -28,7 +25,7 @@ function setUp(treeList: { id: number; mediaUri: string }[] = []) {
     lessons: () => lessons as unknown as LessonControl<never>,
     hangUp: () => hangUp,
   })
-  return { table, bridge, lessons, hangUp, toasts }
+  return { table, bridge, lessons, hangUp }
 }
 
 const lessons = [1, 2, 3].map((id) => ({ id, mediaUri: `m${id}` }))
@@ -45,15 +42,13 @@ describe('answers to the lesson player', () => {
   })
 
   it('shows the anti-idle tip for 4 seconds with the minutes', () => {
-    const { table, toasts } = setUp()
+    const { table } = setUp()
+    const show = vi.spyOn(platform.feedback, 'showToast')
     table.handUpTip(5, '')
     expect(toasts).toEqual([
-      expect.objectContaining({
-        title:
-          '课件学习已开启防挂机功能，观看视频过程中每5分钟将出现弹框监督确认，请保证学习过程随时在线',
-        duration: 4000,
-      }),
+      '课件学习已开启防挂机功能，观看视频过程中每5分钟将出现弹框监督确认，请保证学习过程随时在线',
     ])
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ duration: 4000 }))
   })
 
   it('opens the anti-idle popup with the seconds and a way to call the page', () => {

@@ -1,5 +1,5 @@
 import type { Lesson, LoginType } from '@/api/types'
-import { formatDuration } from '@/utils/format'
+import { formatDuration, shown } from '@/utils/format'
 
 /** What the player needs of the screen's course (or courseware) record. */
 export interface PlayerRecord {
@@ -62,7 +62,5 @@ export function playerNumber(value: unknown): number {
 
 /** A length in seconds as "HH:MM:SS"; "/" when the record has none. */
 export function durationText(seconds: unknown): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
-    ? formatDuration(seconds)
-    : '/'
+  return shown(typeof seconds === 'number' && seconds >= 0 ? seconds : undefined, formatDuration)
 }

@@ -1,9 +1,11 @@
 import { expect, it, vi } from 'vitest'
 import { ROUTES } from '@/config/routes'
 import { useUserStore } from '@/stores/user'
-import { createFakeNetwork, mountPage, swapPlatform } from '@/test'
+import { mountPage, useFakeApi } from '@/test'
 import Home from './home.vue'
 
+// The home page's requests go nowhere.
+useFakeApi()
 const shownAtMount = vi.hoisted(() => [] as boolean[])
 
 vi.mock('./components/degree/Examination.vue', async () => {
@@ -24,7 +26,6 @@ vi.mock('./components/degree/Examination.vue', async () => {
 
 // The examination list measures its height once it is mounted, so it must be visible then.
 it('mounts the requested tab already visible', async () => {
-  swapPlatform('network', createFakeNetwork().port)
   await mountPage(ROUTES.home, Home, {
     query: { active: 3 },
     stubs: { UpdateApp: true },

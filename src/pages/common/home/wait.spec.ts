@@ -1,45 +1,40 @@
 import { describe, expect, it } from 'vitest'
 import { ROUTES } from '@/config/routes'
-import type { RequestAnswer } from '@/platform/network'
-import { mountPage, settle, useFakeNetwork } from '@/test'
+import { mountPage, useFakeApi, type HeldRequest } from '@/test'
 import Wait from './wait.vue'
 
-const fake = useFakeNetwork()
+const api = useFakeApi()
 
-async function openWith(outcome: { body: unknown } | 'no answer') {
+/** Opens the list and ends its request with `end`. */
+async function openWith(end: (request: HeldRequest) => Promise<void>) {
   const page = await mountPage(ROUTES.wait, Wait)
-  await settle()
-  const request = fake.last()
-  expect(request.options).toMatchObject({ method: 'POST', body: '{}' })
-  if (outcome === 'no answer') request.fail()
-  else request.answer({ statusCode: 200, data: outcome.body, header: {} } as RequestAnswer)
-  await settle()
+  const request = await api.next('/manage/student/person/wait/events')
+  expect([request.method, request.body]).toEqual(['POST', {}])
+  expect(page.wrapper.find('.page-loader').exists()).toBe(true)
+  await end(request)
   return page
 }
 
 describe('to-do list', () => {
-  it.each([
-    ['an empty list', { body: { code: 0, data: [] } }],
-    ['an answer without data', { body: { code: 0 } }],
-    ['a refusal', { body: { code: 1, msg: '查询失败', data: [{ type: 1, name: '学籍确认' }] } }],
-    ['no answer', 'no answer' as const],
-  ])('shows "暂无待办" for %s, with the overlay down', async (_, outcome) => {
-    const { wrapper } = await openWith(outcome)
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
+    ['an empty list', (request) => request.answer([])],
+    ['an answer without data', (request) => request.answer()],
+    ['a refusal', (request) => request.refuse('查询失败')],
+    ['no answer', (request) => request.fail()],
+  ])('shows "暂无待办" for %s, with the overlay down', async (_, end) => {
+    const { wrapper } = await openWith(end)
     expect(wrapper.text()).toContain('暂无待办')
     expect(wrapper.find('.qm-card').exists()).toBe(false)
     expect(wrapper.find('.page-loader').exists()).toBe(false)
   })
 
   it('opens the target of a tapped entry, and nothing for an entry without one', async () => {
-    const { wrapper, stack } = await openWith({
-      body: {
-        code: 0,
-        data: [
-          { type: 7, name: '毕业论文开题报告待提交' },
-          { type: 2, name: '学籍信息待确认' },
-        ],
-      },
-    })
+    const { wrapper, stack } = await openWith((request) =>
+      request.answer([
+        { type: 7, name: '毕业论文开题报告待提交' },
+        { type: 2, name: '学籍信息待确认' },
+      ]),
+    )
     expect(wrapper.text()).not.toContain('暂无待办')
     const [other, confirm] = wrapper.findAll('.qm-card')
     await other.find('button').trigger('click')

@@ -1,14 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { SHARED_CONTROLS } from '@/components/registerSharedControls'
 import { platform } from '@/platform'
-import type { PlatformRequest, RequestAnswer } from '@/platform/network'
 import { useUserStore } from '@/stores/user'
-import { settle, swapPlatform, useFakeNetwork } from '@/test'
+import { useFakeApi, swapPlatform } from '@/test'
 import Login from './login.vue'
 
-const fake = useFakeNetwork()
+const api = useFakeApi()
+const TOKEN = '/auth/oauth/token'
 let toasts: string[]
 let loading: (string | null)[]
 
@@ -25,7 +24,7 @@ beforeEach(() => {
 })
 
 async function fillIn(account: string, password: string, agree: boolean) {
-  const page = mount(Login, { global: { components: SHARED_CONTROLS } })
+  const page = mount(Login)
   const [accountField, passwordField] = page.findAll('input')
   await accountField.setValue(account)
   await passwordField.setValue(password)
@@ -46,10 +45,9 @@ describe('login page', () => {
   ])('%s: toast and no request', async (_, account, password, agree, toast) => {
     const page = await fillIn(account, password, agree)
     await tapLogin(page)
-    await settle()
+    expect(await api.sent('')).toHaveLength(0)
     expect(toasts).toEqual([toast])
     expect(loading).toEqual([])
-    expect(fake.transfers).toHaveLength(0)
   })
 
   it('a title of the agreement row does not tick it; the rest of the row does', async () => {
@@ -65,18 +63,16 @@ describe('login page', () => {
     const page = await fillIn('stu01', 'Demo@2024', true)
     await tapLogin(page)
     await tapLogin(page)
-    await settle()
-    expect(fake.transfers).toHaveLength(1)
-    const sent = fake.last().options as PlatformRequest
-    expect(sent.method).toBe('POST')
-    expect(sent.url).toMatch(/\/auth\/oauth\/token$/)
-    expect(sent.body).toMatch(/^username=stu01&password=[A-Za-z0-9%]+$/)
-    expect(sent.body).not.toContain('Demo')
+    const sent = await api.sent(TOKEN)
+    expect(sent).toHaveLength(1)
+    const body = String(sent[0].body)
+    expect(sent[0].method).toBe('POST')
+    expect(body).toMatch(/^username=stu01&password=[A-Za-z0-9%]+$/)
+    expect(body).not.toContain('Demo')
     expect(loading).toEqual(['登录中...'])
 
-    fake.last().answer({ statusCode: 200, data: { msg: '密码错误' }, header: {} } as RequestAnswer)
-    await settle()
-    await flushPromises()
+    // The token request answers with the login record itself, no envelope.
+    await sent[0].status(200, { msg: '密码错误' })
     expect(toasts).toEqual(['密码错误'])
     expect(loading).toEqual(['登录中...', null])
     const [accountField, passwordField] = page.findAll('input')
@@ -86,8 +82,7 @@ describe('login page', () => {
     ])
 
     await tapLogin(page)
-    await settle()
-    expect(fake.transfers).toHaveLength(2)
+    expect(await api.sent(TOKEN)).toHaveLength(1)
   })
 
   it.each([
@@ -107,10 +102,8 @@ describe('login page', () => {
   ])('%s: nothing is stored', async (_, body, expected) => {
     const page = await fillIn('stu01', 'Demo@2024', true)
     await tapLogin(page)
-    await settle()
-    if (body) fake.last().answer({ statusCode: 200, data: body, header: {} } as RequestAnswer)
-    else fake.last().fail()
-    await settle()
+    const request = await api.next(TOKEN)
+    await (body ? request.status(200, body) : request.fail())
     expect(toasts).toEqual(expected)
     expect(loading).toEqual(['登录中...', null])
     expect(useUserStore().token).toBeFalsy()

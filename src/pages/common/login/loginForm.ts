@@ -1,5 +1,4 @@
 import { appConfig } from '@/config/appConfig'
-import type { LoginAnswer } from '@/api/types'
 import { encryptFields } from '@/utils'
 
 export interface LoginInput {
@@ -25,19 +24,5 @@ export function loginForm({ account, password }: LoginInput) {
   })
 }
 
-/**
- * What the token request's answer leads to: a session to store, or the toast that says why
- * not. A token without the user record it belongs to cannot be stored.
- */
-export function loginOutcome(answer: unknown): { session: LoginAnswer } | { toast: string } {
-  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
-    string,
-    unknown
-  >
-  const { access_token, user_info, msg } = record
-  if (access_token && typeof user_info === 'object' && user_info !== null)
-    return { session: record as LoginAnswer }
-  return {
-    toast: !access_token && typeof msg === 'string' && msg ? msg : '登录失败，请联系管理员！',
-  }
-}
+/** The toast of a refused login whose answer says nothing. */
+export const LOGIN_FAILED = '登录失败，请联系管理员！'

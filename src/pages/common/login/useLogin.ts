@@ -1,45 +1,46 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { requestToken } from '@/api/auth'
+import { failureText, unanswered } from '@/api/outcome'
 import { ROUTES } from '@/config/routes'
 import { useSystemStore } from '@/stores/system'
 import { useUserStore } from '@/stores/user'
 import { navigatePage, showLoadingText, showToastText } from '@/utils'
-import { loginForm, loginOutcome, loginProblem, type LoginInput } from './loginForm'
+import { useSubmit } from '@/utils/useSubmit'
+import { LOGIN_FAILED, loginForm, loginProblem, type LoginInput } from './loginForm'
 
 /** The login form's state and its submission. */
 export function useLogin() {
   const user = useUserStore()
   const system = useSystemStore()
   const input = reactive<LoginInput>({ account: '', password: '', agreed: false })
-  const busy = ref(false)
+  // One login at a time: a second tap while the first runs would send a second request.
+  const { busy, run } = useSubmit()
 
-  async function login() {
-    // One login at a time: a second tap while the first runs would send a second request.
-    if (busy.value) return
+  const login = () => run(signIn)
+
+  async function signIn() {
     const problem = loginProblem(input)
     if (problem) {
       showToastText(problem)
       return
     }
     const form = loginForm(input)
+    // The login's indicator leaves the page usable, so it is not the submit rule's masked one.
     showLoadingText('登录中...')
-    busy.value = true
     try {
-      const answer = await requestToken(form)
-      const outcome = loginOutcome(answer)
-      if ('session' in outcome) {
-        user.setLoginInfo(outcome.session)
+      const outcome = await requestToken(form)
+      if (outcome.ok && outcome.data) {
+        user.setLoginInfo(outcome.data)
         system.getSystemData()
         await user.getUserData()
         navigatePage(ROUTES.home, 2)
-      } else {
-        showToastText(outcome.toast)
+      } else if (!outcome.ok && !unanswered(outcome)) {
+        showToastText(failureText(outcome, LOGIN_FAILED))
       }
     } catch {
       // A time-out, no network or no person record: only the indicator goes away.
     } finally {
       showLoadingText()
-      busy.value = false
     }
   }
 

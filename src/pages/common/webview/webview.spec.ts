@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { registerSharedControls } from '@/components/registerSharedControls'
 import { appConfig } from '@/config/appConfig'
 import { platform, startPageStack, type BridgeMessage, type WebviewListener } from '@/platform'
 import PageHost from '@/platform/PageHost.vue'
@@ -61,7 +60,7 @@ beforeEach(() => {
   stack = startPageStack(async (route) => (route.path === SCREEN ? WebviewScreen : other))
   wrapper = mount(PageHost, {
     props: { stack },
-    global: { plugins: [createPinia(), { install: registerSharedControls }] },
+    global: { plugins: [createPinia()] },
   })
 })
 

@@ -3,21 +3,24 @@ import { installAuthorization } from '@/api/authorization'
 import type { LiveDetailRecord } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
 import { ROUTES } from '@/config/routes'
-import type { BridgeMessage, WebviewListener } from '@/platform'
-import type {
-  DownloadResult,
-  PlatformDownload,
-  PlatformRequest,
-  RequestAnswer,
-} from '@/platform/network'
+import { platform, type BridgeMessage, type WebviewListener } from '@/platform'
+import type { DownloadResult, PlatformDownload } from '@/platform/network'
 import { useLiveStore } from '@/stores/live'
 import { useUserStore } from '@/stores/user'
-import { mountPage, settle, swapPlatform, useFakeNetwork } from '@/test'
+import {
+  captureToasts,
+  mountPage,
+  settle,
+  swapPlatform,
+  useFakeApi,
+  type HeldRequest,
+} from '@/test'
 import { emit } from '@/utils/events'
 import { http } from '@/utils/http'
 import LiveDetail from './liveDetail.vue'
 
-const fake = useFakeNetwork()
+const api = useFakeApi()
+const toasts = captureToasts()
 
 const RECORD: LiveDetailRecord = {
   id: 1001,
@@ -38,19 +41,8 @@ const REPLAYS = [
   { id: 8002, title: '极限与连续（下）', startTime: 1757333100000 },
 ]
 
-const requestsTo = (path: string) =>
-  fake.transfers.filter((transfer) =>
-    new URL((transfer.options as PlatformRequest).url).pathname.startsWith(path),
-  )
-
-function answer(path: string, body: unknown, index = 0) {
-  requestsTo(path)[index].answer({ statusCode: 200, data: body, header: {} } as RequestAnswer)
-  return settle()
-}
-
 /** Records the page's overlay and what the replay page is told. */
 function watchPlatform() {
-  const overlay: string[] = []
   const posted: BridgeMessage[] = []
   const reloads = vi.fn()
   let listener: WebviewListener | undefined
@@ -69,49 +61,48 @@ function watchPlatform() {
         : undefined,
   })
   const fromPage = (type: string) => listener?.({ type }, appConfig.trustedWebOrigins[0])
-  return { overlay, posted, reloads, fromPage, listening: () => listener !== undefined }
+  return { posted, reloads, fromPage, listening: () => listener !== undefined }
 }
 
-/** Opens the screen and answers the detail request with `record` (null: not yet). */
-async function openDetail(record: unknown = { code: 0, data: RECORD }) {
+const DETAIL = '/manage/student/live/detail'
+const WORKS = '/manage/student/live/work/list'
+const MATERIALS = '/manage/school/live/data/list/1001'
+
+/** Opens the screen and ends the detail request with `end` (null: not yet). */
+async function openDetail(
+  end: ((request: HeldRequest) => Promise<void>) | null = (request) => request.answer(RECORD),
+) {
   const spy = watchPlatform()
   const page = await mountPage(ROUTES.liveDetail, LiveDetail, {
     query: { id: 1001 },
     before: () => Object.assign(useUserStore(), { token: 'session-token', tenant_id: 7 }),
   })
-  if (record !== null) await answer('/manage/student/live/detail', record)
+  if (end) await end(await api.next(DETAIL))
   const tabs = () => page.wrapper.findAll('.qm-tabs__tab').map((tab) => tab.text())
   return { ...page, ...spy, tabs }
 }
 
 describe('liveDetail', () => {
-  it('asks for the live by its id and shows the overlay from ready until it answers', async () => {
+  it('asks for the live by its id and shows the overlay until it answers', async () => {
     const { wrapper } = await openDetail(null)
-    expect(
-      requestsTo('/manage/student/live/detail').map((t) => (t.options as PlatformRequest).url),
-    ).toEqual([`${appConfig.requestUrl}/manage/student/live/detail?id=1001`])
+    const request = await api.next(DETAIL)
+    expect(request.params).toEqual({ id: '1001' })
     expect(wrapper.find('.page-loader').exists()).toBe(true)
-    await answer('/manage/student/live/detail', { code: 0, data: RECORD })
+    await request.answer(RECORD)
     expect(wrapper.find('.page-loader').exists()).toBe(false)
     expect(wrapper.find('.qm-nav-bar').text()).toContain('高等数学：极限与连续')
   })
 
   it.each([
-    ['a refusal', { code: 500, msg: '直播不存在' }],
-    ['no record', { code: 0 }],
-  ])('after %s: no overlay, no title, no panes', async (_, body) => {
-    const { wrapper, tabs } = await openDetail(body)
+    ['a refusal', (request: HeldRequest) => request.refuse('直播不存在', 500)],
+    ['no record', (request: HeldRequest) => request.answer()],
+    ['no answer', (request: HeldRequest) => request.fail()],
+  ])('after %s: no overlay, no title, no panes', async (_, end) => {
+    const { wrapper, tabs } = await openDetail(end)
     expect(wrapper.find('.page-loader').exists()).toBe(false)
     expect(wrapper.find('.qm-nav-bar').text()).toBe('')
     expect(tabs()).toEqual([])
-    expect(fake.transfers).toHaveLength(1)
-  })
-
-  it('drops the overlay when the request fails without an answer', async () => {
-    const { wrapper } = await openDetail(null)
-    requestsTo('/manage/student/live/detail')[0].fail()
-    await settle()
-    expect(wrapper.find('.page-loader').exists()).toBe(false)
+    expect(await api.sent('')).toEqual([])
   })
 
   it.each([
@@ -119,58 +110,54 @@ describe('liveDetail', () => {
     [1, ['详情', '作业', '资料', '回放']],
     [undefined, ['详情', '作业', '资料', '回放']],
   ])('with backFlag %s shows the tabs %j', async (backFlag, names) => {
-    const { tabs } = await openDetail({ code: 0, data: { ...RECORD, backFlag } })
+    const { tabs } = await openDetail((request) => request.answer({ ...RECORD, backFlag }))
     expect(tabs()).toEqual(names)
   })
 
   it('asks for every pane at once, and never again on switching tabs', async () => {
     const { wrapper } = await openDetail()
-    const paths = () => fake.transfers.map((t) => new URL((t.options as PlatformRequest).url))
-    expect(paths().map((url) => url.pathname + url.search)).toEqual([
-      '/manage/student/live/detail?id=1001',
-      '/manage/student/live/work/list?id=1001',
-      '/manage/school/live/data/list/1001',
-      '/manage/student/live/backList?courseId=301&type=1',
-    ])
+    const pending = async () =>
+      (await api.sent('')).map((request) => [request.path, request.params])
+    const panes = [
+      [WORKS, { id: '1001' }],
+      [MATERIALS, {}],
+      ['/manage/student/live/backList', { courseId: '301', type: '1' }],
+    ]
+    expect(await pending()).toEqual(panes)
     for (const tab of wrapper.findAll('.qm-tabs__tab')) await tab.trigger('click')
     await wrapper.findAll('.qm-tabs__tab')[0].trigger('click')
-    await settle()
-    expect(fake.transfers).toHaveLength(4)
+    expect(await pending()).toEqual(panes)
     expect(wrapper.text()).toContain('不可连麦')
     expect(wrapper.text()).toContain('无')
   })
 
   it('shows the empty view for an empty list, and nothing before an answer or after a refusal', async () => {
     const { wrapper } = await openDetail()
-    await answer('/manage/student/live/work/list', { code: 0 })
-    await answer('/manage/school/live/data/list', { code: 1, msg: '失败' })
+    await api.answer(WORKS)
+    await api.refuse(MATERIALS, '失败')
     const panes = wrapper.findAll('.pane')
     expect(panes).toHaveLength(1)
     expect(panes[0].find('.qm-empty').exists()).toBe(true)
   })
 
-  it('shows homework counts and states; reloads once when the homework page closes', async () => {
+  it('shows homework counts and states; one tap opens one page, whose closing reloads once', async () => {
     const { wrapper, stack } = await openDetail()
-    await answer('/manage/student/live/work/list', {
-      code: 0,
-      data: [
-        {
-          id: 5003,
-          title: '第一章单元测验',
-          status: 2,
-          totalCount: 10,
-          answerCount: 3,
-          commitTime: null,
-        },
-      ],
-    })
+    const work = {
+      id: 5003,
+      title: '第一章单元测验',
+      status: 2,
+      totalCount: 10,
+      answerCount: 3,
+      commitTime: null,
+    }
+    await api.answer(WORKS, [work])
     await wrapper.findAll('.qm-tabs__tab')[1].trigger('click')
     expect(wrapper.text()).toContain('共10题/已答3题')
     expect(wrapper.text()).toContain('已批阅')
-    const row = wrapper.find('.pane .row')
-    await row.trigger('click')
-    await row.trigger('click')
-    await settle()
+    const row = () => wrapper.find('.pane .row')
+    await row().trigger('click')
+    await row().trigger('click')
+    await stack.idle()
     expect(stack.top?.route.path).toBe(ROUTES.webview)
     expect(stack.top?.query).toEqual({
       src: 'liveWork',
@@ -182,10 +169,18 @@ describe('liveDetail', () => {
       commitTime: '',
     })
     expect(stack.pages).toHaveLength(2)
+
+    await stack.back()
+    // As the web view screen says when it closes.
     emit('closeWebview')
     emit('closeWebview')
-    await settle()
-    expect(requestsTo('/manage/student/live/work/list')).toHaveLength(2)
+    expect(await api.sent(WORKS)).toHaveLength(1)
+    await api.answer(WORKS, [{ ...work, status: 1, answerCount: 10 }])
+    expect(wrapper.text()).toContain('共10题/已答10题')
+    expect(wrapper.text()).toContain('已提交')
+    await row().trigger('click')
+    await stack.idle()
+    expect(stack.pages).toHaveLength(2)
   })
 
   it('plays a chosen replay: "上次观看" moves, the page is reloaded and told the replay', async () => {
@@ -194,7 +189,7 @@ describe('liveDetail', () => {
     fromPage('getLiveDetail')
     expect(posted).toEqual([{ type: 'getLiveDetail', data: { backRecord: 0 } }])
     useLiveStore(pinia).setLiveDetail(REPLAYS[0])
-    await answer('/manage/student/live/backList', { code: 0, data: REPLAYS })
+    await api.answer('/manage/student/live/backList', REPLAYS)
     await wrapper.findAll('.qm-tabs__tab')[3].trigger('click')
     const rows = () => wrapper.findAll('.pane .row').filter((row) => row.isVisible())
     expect(rows()[0].text()).toContain('上次观看')
@@ -218,8 +213,7 @@ describe('liveDetail materials', () => {
   async function openMaterials(dataUrl: string) {
     const loading: (string | null)[] = []
     swapPlatform('feedback', {
-      showToast: () => undefined,
-      hideToast: () => undefined,
+      ...platform.feedback,
       showLoading: ({ title }) => void loading.push(title),
       hideLoading: () => void loading.push(null),
     })
@@ -234,13 +228,10 @@ describe('liveDetail materials', () => {
       openDocument,
     })
     const page = await openDetail()
-    await answer('/manage/school/live/data/list', {
-      code: 0,
-      data: [{ id: 7001, title: '极限与连续讲义.pdf', dataUrl }],
-    })
+    await api.answer(MATERIALS, [{ id: 7001, title: '极限与连续讲义.pdf', dataUrl }])
     await page.wrapper.findAll('.qm-tabs__tab')[2].trigger('click')
     const downloads = () =>
-      fake.transfers.filter((transfer) => transfer.kind === 'download') as unknown as {
+      api.network.transfers.filter((transfer) => transfer.kind === 'download') as unknown as {
         options: PlatformDownload
         answer(result: DownloadResult): void
         fail(): void
@@ -289,6 +280,10 @@ describe('liveDetail materials', () => {
     await settle()
     expect(loading).toEqual(['文件下载中...', null])
     expect(dialog()).toBeNull()
+    expect(toasts).toEqual([])
+    await tap()
+    await settle()
+    expect(downloads()).toHaveLength(2)
   })
 
   it.each([

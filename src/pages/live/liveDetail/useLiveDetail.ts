@@ -1,10 +1,10 @@
 import { computed, onMounted, ref, type Ref } from 'vue'
-import { readEnvelope } from '@/api/envelope'
 import { getLiveDetail } from '@/api/live'
-import type { LiveDetailRecord, LiveReplayRecord } from '@/api/types'
+import type { LiveReplayRecord } from '@/api/types'
 import type { ThemePageApi } from '@/components/types'
 import { useEmbeddedPage } from '@/features/webview/useEmbeddedPage'
-import { onLoad, onReady } from '@/platform'
+import { useFirstLoad } from '@/utils/useFirstLoad'
+import { useRequest } from '@/utils/useRequest'
 import { useWebviewBridge } from '@/utils/webview'
 import { detailTabs, liveDetailPayload } from './liveDetailRules'
 
@@ -20,25 +20,16 @@ interface LiveDetailElements {
 export function useLiveDetail({ frame, host, videoArea }: LiveDetailElements) {
   const { bridge, start } = useWebviewBridge()
   const { placement, measure } = useEmbeddedPage({ box: videoArea })
-  const detail = ref<LiveDetailRecord>()
   const replayDetail = ref<LiveReplayRecord>()
   const playing = ref(false)
   const replaySrc = bridge.getSrc('liveReplay')
+  let liveId = 0
+  // The record has arrived when it carries its id; until then no pane is made.
+  const { data: detail, reload } = useRequest(() => getLiveDetail(liveId), {
+    immediate: false,
+    select: (record) => (record?.id === undefined ? undefined : record),
+  })
   const tabs = computed(() => (detail.value ? detailTabs(detail.value.backFlag) : []))
-  let answered = false
-  let overlay = false
-
-  async function load(id: number) {
-    try {
-      const outcome = readEnvelope<LiveDetailRecord>(await getLiveDetail(id))
-      if (outcome.ok && outcome.data?.id !== undefined) detail.value = outcome.data
-    } catch {
-      // Without an answer the screen stays as for a refused one.
-    } finally {
-      answered = true
-      if (overlay) frame.value?.hideLoading()
-    }
-  }
 
   /** Plays a replay chosen in the replay list: the page asks for it again on reload. */
   async function play(replay: LiveReplayRecord) {
@@ -48,13 +39,15 @@ export function useLiveDetail({ frame, host, videoArea }: LiveDetailElements) {
     bridge.reload()
   }
 
-  onLoad((query) => void load(Number(query.id)))
-
-  onReady(() => {
-    if (answered) return
-    overlay = true
-    frame.value?.showLoading()
-  })
+  useFirstLoad(
+    [
+      (query) => {
+        liveId = Number(query.id)
+        return reload()
+      },
+    ],
+    { frame },
+  )
 
   onMounted(() => {
     if (host.value)

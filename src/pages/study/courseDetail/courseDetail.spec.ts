@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type PropType } from 'vue'
 import { ROUTES, pageUrl } from '@/config/routes'
-import type { RequestAnswer } from '@/platform/network'
 import { useStudyStore } from '@/stores/study'
 import { useUserStore } from '@/stores/user'
-import { mountPage, settle, swapPlatform, useFakeNetwork } from '@/test'
+import { mountPage, swapPlatform, useFakeApi, type HeldRequest } from '@/test'
 import { emit } from '@/utils/events'
 import CourseDetail from './courseDetail.vue'
 
-const network = useFakeNetwork()
+const api = useFakeApi()
+const RECORD = '/manage/student/courseStudy/detail'
 
 const record = {
   name: '数据结构',
@@ -31,19 +31,12 @@ const tree = [
   },
 ]
 
-/** Answers every request not answered yet: the record (or `recordAnswer`) and the tree. */
-async function answerAll(recordAnswer: unknown = { code: 0, data: record }) {
-  await settle()
-  for (const transfer of network.transfers.splice(0)) {
-    const url = String((transfer.options as { url: string }).url)
-    const body = url.includes('/courseStudy/detail')
-      ? recordAnswer
-      : url.includes('/courseStudy/courseTree')
-        ? { code: 0, data: tree }
-        : { code: 0, data: [] }
-    transfer.answer({ statusCode: 200, data: body, header: {} } satisfies RequestAnswer)
-  }
-  await settle()
+type End = (request: HeldRequest) => Promise<void>
+
+/** Ends the record's request with `endRecord`, then answers the tree and every other list. */
+async function answerAll(endRecord: End = (request) => request.answer(record)) {
+  await endRecord(await api.next(RECORD))
+  await api.answerAll((path) => (path.endsWith('/courseStudy/courseTree') ? tree : []))
 }
 
 // The player's frame, placed as the real one is, without loading anything.
@@ -85,14 +78,14 @@ function fakePlayers() {
   return { calls, reloads }
 }
 
-async function open(recordAnswer?: unknown) {
+async function open(endRecord?: End) {
   const players = fakePlayers()
   const page = await mountPage(ROUTES.courseDetail, CourseDetail, {
     query: { id: 3005 },
     stubs: { teleport: true, WebView: FakeWebView },
     before: () => (useUserStore().loginType = 2),
   })
-  await answerAll(recordAnswer)
+  await answerAll(endRecord)
   // The bridge finds its web view on its first look, after 100 ms.
   await vi.waitFor(() => expect(players.calls[0]).toBeDefined())
   return { ...page, ...players }
@@ -199,18 +192,22 @@ describe('player states', () => {
 })
 
 describe('course record', () => {
-  it('hands the loaded record with its id to the introduction', async () => {
-    await open()
+  it('asks for the course by its id and hands the record with the id to the introduction', async () => {
+    await open(async (request) => {
+      expect(request.params).toEqual({ courseId: '3005' })
+      await request.answer(record)
+    })
     expect(useStudyStore().courseDetail).toMatchObject({ name: '数据结构', courseId: 3005 })
   })
 
   it.each([
-    ['refused', { code: 500, msg: '课程不存在' }],
-    ['answered without a record', { code: 0 }],
+    ['refused', (request: HeldRequest) => request.refuse('课程不存在', 500)],
+    ['answered without a record', (request: HeldRequest) => request.answer()],
+    ['never answered', (request: HeldRequest) => request.fail()],
   ])(
     'when %s: no title, no last course for the introduction, rules all "/"',
-    async (_case, answer) => {
-      const page = await open(answer)
+    async (_case, end) => {
+      const page = await open(end)
       expect(page.wrapper.find('.qm-nav-bar__title').text()).toBe('')
       expect(useStudyStore().courseDetail).toBeNull()
       expect(page.wrapper.text()).not.toMatch(/undefined|null|NaN/)

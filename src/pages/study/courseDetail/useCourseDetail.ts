@@ -1,7 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { getCourseDetail } from '@/api/course'
-import { readEnvelope } from '@/api/envelope'
-import type { CourseRecord, Lesson } from '@/api/types'
+import type { Lesson } from '@/api/types'
 import { useEmbeddedPage } from '@/features/webview/useEmbeddedPage'
 import type { HangUpControl, LessonControl } from '@/features/video/videoHandlers'
 import { videoHandlers } from '@/features/video/videoHandlers'
@@ -9,10 +8,8 @@ import { usePlayerState } from '@/features/video/usePlayerState'
 import { onLoad, onReady } from '@/platform'
 import { useStudyStore } from '@/stores/study'
 import { useUserStore } from '@/stores/user'
+import { useRequest } from '@/utils/useRequest'
 import { useWebviewBridge } from '@/utils/webview'
-
-/** The course record as the screen keeps it: the server's record with the course's id. */
-export type CourseDetailRecord = CourseRecord & { courseId: number }
 
 /** The player strip's height, in pixels. */
 const PLAYER_HEIGHT = 200
@@ -36,7 +33,19 @@ export function useCourseDetail({ box, titleBar, lessons, hangUp, held }: Course
   const { bridge, start } = useWebviewBridge()
   const { state, play } = usePlayerState({ bridge, held })
   const courseId = ref<number>()
-  const record = ref<CourseDetailRecord | null>(null)
+  const { data, reload: loadRecord } = useRequest(
+    () => getCourseDetail({ courseId: courseId.value ?? 0 }),
+    {
+      immediate: false,
+      // The screen keeps the server's record with the course's id.
+      select: (found) => found && { ...found, courseId: courseId.value ?? 0 },
+      onSuccess: (found) => {
+        if (found) study.setCourseDetail(found)
+      },
+    },
+  )
+  // Without a record the title and summary stay empty; the panels load by the id.
+  const record = computed(() => data.value ?? null)
   const lesson = ref<Lesson | null>(null)
   const playerAddress = bridge.getSrc('MKStudy')
   const { placement: below, measure } = useEmbeddedPage({
@@ -50,28 +59,16 @@ export function useCourseDetail({ box, titleBar, lessons, hangUp, held }: Course
     return { ...below.value, top, height: PLAYER_HEIGHT }
   })
 
-  async function loadRecord(id: number) {
-    // The introduction must never show the last course while this one loads or fails.
-    study.setCourseDetail(null)
-    try {
-      const outcome = readEnvelope<CourseRecord>(await getCourseDetail({ courseId: id }))
-      if (!outcome.ok || !outcome.data) return
-      record.value = { ...outcome.data, courseId: id }
-      study.setCourseDetail(record.value)
-    } catch {
-      // Without an answer the screen stays without a record; the panels load by the id.
-    }
-  }
-
   function choose(chosen: Lesson) {
     lesson.value = chosen
     play()
   }
 
   onLoad((query) => {
-    const id = Number(query.id)
-    courseId.value = id
-    void loadRecord(id)
+    courseId.value = Number(query.id)
+    // The introduction must never show the last course while this one loads or fails.
+    study.setCourseDetail(null)
+    void loadRecord()
   })
 
   onReady(() => {

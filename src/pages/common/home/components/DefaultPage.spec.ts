@@ -1,32 +1,26 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { PlatformRequest, RequestAnswer } from '@/platform/network'
 import { useUserStore } from '@/stores/user'
-import { settle, useFakeNetwork } from '@/test'
+import { settle, useFakeApi, type HeldRequest } from '@/test'
 import { on } from '@/utils/events'
 import DefaultPage from './DefaultPage.vue'
 
-const fake = useFakeNetwork()
+const api = useFakeApi()
+const COUNT = '/manage/student/bscMessage/getMessageCount'
 
 beforeEach(() => setActivePinia(createPinia()))
 
-/** Mounts the shell and answers the unread-count request with `count` (or fails it). */
-async function mountShell(count?: { code: number; data: number }) {
+/** Mounts the shell and ends the unread-count request with `end`. */
+async function mountShell(end: (request: HeldRequest) => Promise<void>) {
   const shell = mount(DefaultPage, { props: { activeIndex: 1 } })
-  await settle()
-  const request = fake.transfers.find((transfer) =>
-    (transfer.options as PlatformRequest).url.endsWith('/bscMessage/getMessageCount'),
-  )
-  if (count) request?.answer({ statusCode: 200, data: count, header: {} } as RequestAnswer)
-  else request?.fail()
-  await settle()
+  await end(await api.next(COUNT))
   return shell
 }
 
 describe('DefaultPage', () => {
   it('raises getViewHei and getExamViewHei on every switch to study and examination', async () => {
-    const shell = await mountShell({ code: 0, data: 0 })
+    const shell = await mountShell((request) => request.answer(0))
     const raised: string[] = []
     const stops = [
       on('getViewHei', () => raised.push('getViewHei')),
@@ -45,12 +39,11 @@ describe('DefaultPage', () => {
   it('has every tab send its first requests as it opens, the hidden ones a frame later', async () => {
     useUserStore().userInfo = { learningPermissions: 0 }
     mount(DefaultPage, { props: { activeIndex: 1 } })
-    await settle()
-    const sent = () =>
-      fake.transfers.map((transfer) => new URL((transfer.options as PlatformRequest).url).pathname)
-    expect(sent()).toContain('/manage/student/home/current/course/v2')
+    const paths = async () => (await api.sent('')).map((request) => request.path)
+    expect(await paths()).toContain('/manage/student/home/current/course/v2')
     await settle(200)
-    expect(sent()).toEqual(
+    const sent = await paths()
+    expect(sent).toEqual(
       expect.arrayContaining([
         '/manage/student/live/list',
         '/manage/student/courseStudy/list',
@@ -58,16 +51,17 @@ describe('DefaultPage', () => {
         '/manage/student/exam/listWeb',
       ]),
     )
-    expect(sent().filter((path) => path === '/manage/student/courseStudy/list')).toHaveLength(3)
+    expect(sent.filter((path) => path === '/manage/student/courseStudy/list')).toHaveLength(3)
   })
 
-  it.each([
-    ['a dot for unread messages', { code: 0, data: 3 }, true],
-    ['no dot for a count of 0', { code: 0, data: 0 }, false],
-    ['no dot when the count is refused', { code: 1, data: 5 }, false],
-    ['no dot without an answer', undefined, false],
-  ])('%s', async (_, count, dot) => {
-    const shell = await mountShell(count)
+  it.each<[string, (request: HeldRequest) => Promise<void>, boolean]>([
+    ['a dot for unread messages', (request) => request.answer(3), true],
+    ['no dot for a count of 0', (request) => request.answer(0), false],
+    ['no dot for a success without a count', (request) => request.answer(), false],
+    ['no dot when the count is refused', (request) => request.refuse('', 1), false],
+    ['no dot without an answer', (request) => request.fail(), false],
+  ])('%s', async (_, end, dot) => {
+    const shell = await mountShell(end)
     expect(shell.find('.todo__dot').exists()).toBe(dot)
   })
 })

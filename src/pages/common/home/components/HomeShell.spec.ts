@@ -2,11 +2,12 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, onMounted } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFakeNetwork } from '@/test'
+import { useFakeApi } from '@/test'
 import HomeShell from './HomeShell.vue'
 import { DEGREE_TABS } from './tabs'
 
-useFakeNetwork()
+// The shell's person refresh goes nowhere.
+useFakeApi()
 
 let made: number[] = []
 

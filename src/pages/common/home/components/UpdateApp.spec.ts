@@ -1,15 +1,17 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registerSharedControls } from '@/components/registerSharedControls'
 import { appConfig } from '@/config/appConfig'
 import { platform } from '@/platform'
-import type { DownloadResult, PlatformDownload, PlatformRequest } from '@/platform/network'
-import { settle, swapPlatform, useFakeNetwork } from '@/test'
+import type { DownloadResult, PlatformDownload } from '@/platform/network'
+import { captureToasts, settle, swapPlatform, useFakeApi, type HeldRequest } from '@/test'
+import type { FakeTransfer } from '@/test/fakeNetwork'
 import UpdateApp from './UpdateApp.vue'
 
 enableAutoUnmount(afterEach)
-const fake = useFakeNetwork()
+const api = useFakeApi()
+const toasts = captureToasts()
+const LATEST = '/manage/student/version/getTheLatestVersion'
 
 const MB = 1024 * 1024
 const version = {
@@ -20,7 +22,6 @@ const version = {
   forceUpdate: 0,
 }
 
-let toasts: string[]
 let saved: [string, string][]
 let opened: string[]
 const install = vi.fn<(path: string) => Promise<void>>()
@@ -33,17 +34,12 @@ function onSystem(osName: string) {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  toasts = []
   saved = []
   opened = []
   install.mockReset().mockResolvedValue()
   saveToDownloads
     .mockReset()
     .mockImplementation(async (path, name) => void saved.push([path, name]))
-  swapPlatform('feedback', {
-    ...platform.feedback,
-    showToast: ({ title }) => void toasts.push(title),
-  })
   swapPlatform('files', {
     ...platform.files,
     getFileSize: async () => 5 * MB,
@@ -57,43 +53,43 @@ beforeEach(() => {
   onSystem('android')
 })
 
-/** Mounts the offer and answers the version request with `answer`. */
-async function mountOffer(answer: unknown = { code: 0, data: version }) {
-  const offer = mount(UpdateApp, {
-    global: { plugins: [{ install: registerSharedControls }], stubs: { teleport: true } },
-  })
-  await settle()
-  const request = fake.transfers.find((transfer) => transfer.kind === 'request')
-  request?.answer({ statusCode: 200, data: answer, header: {} })
-  await settle()
+/** Mounts the offer and ends the version request with `end` (by default, the newer version). */
+async function mountOffer(
+  end: (request: HeldRequest) => Promise<void> = (request) => request.answer(version),
+) {
+  const offer = mount(UpdateApp, { global: { stubs: { teleport: true } } })
+  const request = await api.next(LATEST)
+  await end(request)
   return { offer, request }
 }
 
+const offering = (latest: object) => (request: HeldRequest) => request.answer(latest)
+
 const downloadOf = () =>
-  fake.transfers.find((transfer) => transfer.kind === 'download') as
-    ReturnType<typeof fake.last<DownloadResult>> | undefined
+  api.network.transfers.find((transfer) => transfer.kind === 'download') as
+    FakeTransfer<DownloadResult> | undefined
 
 describe('UpdateApp', () => {
   it('asks with the system type and the running build, and offers nothing for the same build', async () => {
-    const { offer, request } = await mountOffer({ code: 0, data: { ...version, versionId: 118 } })
-    expect((request?.options as PlatformRequest).url).toMatch(
-      /getTheLatestVersion\?type=1&versionId=118$/,
-    )
+    const { offer, request } = await mountOffer(offering({ ...version, versionId: 118 }))
+    expect(request.params).toEqual({ type: '1', versionId: '118' })
     expect(offer.find('.update').exists()).toBe(false)
   })
 
-  it.each([
-    ['a refusal', { code: 1, msg: '失败', data: version }],
-    ['an answer without data', { code: 0 }],
-  ])('offers nothing for %s', async (_, answer) => {
-    const { offer } = await mountOffer(answer)
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
+    ['a refusal', (request) => request.refuse('失败')],
+    ['an answer without data', (request) => request.answer()],
+    ['no answer', (request) => request.fail()],
+  ])('offers nothing and says nothing for %s', async (_, end) => {
+    const { offer } = await mountOffer(end)
+    expect(toasts).toEqual([])
     expect(offer.find('.update').exists()).toBe(false)
   })
 
   it('sends nothing on a system other than Android and iOS', async () => {
     onSystem('windows')
-    await mountOffer()
-    expect(fake.transfers).toEqual([])
+    mount(UpdateApp, { global: { stubs: { teleport: true } } })
+    expect(await api.sent('')).toEqual([])
   })
 
   it('goes from offered to downloading to downloaded, saves app.apk and installs it', async () => {
@@ -105,7 +101,7 @@ describe('UpdateApp', () => {
     await offer.findAll('button')[1].trigger('click')
     await offer.findAll('button')[1]?.trigger('click')
     await settle()
-    expect(fake.transfers.filter((transfer) => transfer.kind === 'download')).toHaveLength(1)
+    expect(api.network.transfers.filter((transfer) => transfer.kind === 'download')).toHaveLength(1)
     const download = downloadOf()!
     expect((download.options as PlatformDownload).url).toBe(version.downurls)
     expect((download.options as PlatformDownload).filePath).toBeUndefined()
@@ -149,7 +145,7 @@ describe('UpdateApp', () => {
       (download: ReturnType<typeof downloadOf>) =>
         download?.answer({ statusCode: 404, tempFilePath: '' }),
     ],
-  ])('returns to the buttons after %s', async (_, end) => {
+  ])('returns to the buttons after %s, and "立即体验" downloads again', async (_, end) => {
     const { offer } = await mountOffer()
     await offer.findAll('button')[1].trigger('click')
     await settle()
@@ -158,13 +154,13 @@ describe('UpdateApp', () => {
     expect(toasts).toEqual(['安装包下载失败'])
     expect(offer.findAll('button').map((button) => button.text())).toEqual(['暂不', '立即体验'])
     expect(saved).toEqual([])
+    await offer.findAll('button')[1].trigger('click')
+    await settle()
+    expect(api.network.transfers.filter((transfer) => transfer.kind === 'download')).toHaveLength(2)
   })
 
   it('downloads no address that is not a web address', async () => {
-    const { offer } = await mountOffer({
-      code: 0,
-      data: { ...version, downurls: 'file:///sdcard/a.apk' },
-    })
+    const { offer } = await mountOffer(offering({ ...version, downurls: 'file:///sdcard/a.apk' }))
     await offer.findAll('button')[1].trigger('click')
     await settle()
     expect(downloadOf()).toBeUndefined()
@@ -188,7 +184,7 @@ describe('UpdateApp', () => {
   })
 
   it('offers only "立即体验" for a forced update, and an outside tap still closes it', async () => {
-    const { offer } = await mountOffer({ code: 0, data: { ...version, forceUpdate: 1 } })
+    const { offer } = await mountOffer(offering({ ...version, forceUpdate: 1 }))
     expect(offer.findAll('button').map((button) => button.text())).toEqual(['立即体验'])
     await offer.find('.qm-popup').trigger('click')
     expect(offer.find('.update').exists()).toBe(false)
@@ -205,8 +201,8 @@ describe('UpdateApp', () => {
     ['one that is no web address', 'javascript:alert(1)', [appConfig.appStorePage]],
   ])('on iOS opens the store page for %s, and the popup stays', async (_, downurls, expected) => {
     onSystem('ios')
-    const { offer, request } = await mountOffer({ code: 0, data: { ...version, downurls } })
-    expect((request?.options as PlatformRequest).url).toContain('type=2')
+    const { offer, request } = await mountOffer(offering({ ...version, downurls }))
+    expect(request.params.type).toBe('2')
     await offer.findAll('button')[1].trigger('click')
     expect(opened).toEqual(expected)
     expect(offer.findAll('button').map((button) => button.text())).toEqual(['暂不', '立即体验'])

@@ -1,10 +1,10 @@
-import { onMounted, reactive, ref } from 'vue'
-import { readEnvelope } from '@/api/envelope'
+import { reactive, ref } from 'vue'
 import { downloadPackage, getLatestVersion } from '@/api/home'
-import type { LatestVersion } from '@/api/types'
 import { appConfig } from '@/config/appConfig'
 import { platform } from '@/platform'
 import { showToastText } from '@/utils'
+import { useRequest } from '@/utils/useRequest'
+import { useSubmit } from '@/utils/useSubmit'
 import {
   downloadable,
   iosTarget,
@@ -24,28 +24,24 @@ export type UpdateState = 'offered' | 'downloading' | 'downloaded'
 export function useAppUpdate(open: () => void) {
   const { osName, appVersionCode } = platform.device.getSystemInfo()
   const type = systemType(osName)
-  const latest = ref<LatestVersion>()
+  // Asked only on a system with a code. The answer is kept, and offered, only when it is a
+  // newer build; a failure offers nothing.
+  const { data: latest } = useRequest(
+    () => getLatestVersion({ type: type as 1 | 2, versionId: appVersionCode }),
+    {
+      select: (version) =>
+        version && isNewerBuild(appVersionCode, version.versionId) ? version : undefined,
+      onSuccess: (version) => version && open(),
+      immediate: type ? 'mounted' : false,
+    },
+  )
   const state = ref<UpdateState>('offered')
+  const { run } = useSubmit()
   const download = reactive({
     progress: '0.00',
     totalWritten: '0.00',
     totalExpectedToWrite: '0.00',
   })
-
-  async function check() {
-    if (!type) return
-    try {
-      const outcome = readEnvelope<LatestVersion>(
-        await getLatestVersion({ type, versionId: appVersionCode }),
-      )
-      if (!outcome.ok || !outcome.data || !isNewerBuild(appVersionCode, outcome.data.versionId))
-        return
-      latest.value = outcome.data
-      open()
-    } catch {
-      // Without an answer nothing is offered.
-    }
-  }
 
   async function fetchPackage(url: string): Promise<string | undefined> {
     let expected = 0
@@ -95,16 +91,15 @@ export function useAppUpdate(open: () => void) {
 
   function update() {
     const version = latest.value
-    if (!version || state.value !== 'offered') return
-    if (type === 1) void updateAndroid(version.downurls ?? '')
+    if (!version) return
+    // One run at a time: taps during a download and its install are ignored.
+    if (type === 1) void run(() => updateAndroid(version.downurls ?? ''))
     else if (type === 2) {
       const target = iosTarget(version.downurls, appConfig.appStorePage)
       if (!platform.services.openUrl(target) && target !== appConfig.appStorePage)
         platform.services.openUrl(appConfig.appStorePage)
     }
   }
-
-  onMounted(() => void check())
 
   return { latest, state, download, update }
 }

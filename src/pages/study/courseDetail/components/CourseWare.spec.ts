@@ -1,14 +1,13 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
-import { registerSharedControls } from '@/components/registerSharedControls'
 import { THEME_PAGE_KEY } from '@/components/pageContext'
-import type { RequestAnswer } from '@/platform/network'
 import { useStudyStore } from '@/stores/study'
-import { settle, useFakeNetwork } from '@/test'
+import { useFakeApi, type HeldRequest } from '@/test'
 import CourseWare from './CourseWare.vue'
 
-const network = useFakeNetwork()
+const api = useFakeApi()
+const TREE = '/manage/student/courseStudy/courseTree'
 
 const chapter = (id: number, lessonIds: number[]) => ({
   id,
@@ -28,72 +27,66 @@ function mountTree() {
   const wrapper = mount(CourseWare, {
     props: { courseId: 3005 },
     global: {
-      plugins: [{ install: registerSharedControls }],
       provide: { [THEME_PAGE_KEY as symbol]: frame },
     },
   })
   return { wrapper, frame }
 }
 
-const ok = (data: unknown): RequestAnswer => ({
-  statusCode: 200,
-  data: { code: 0, data },
-  header: {},
-})
-
 describe('lesson tree', () => {
   it.each([
-    ['a tree', () => network.last().answer(ok([chapter(1, [11])]))],
-    [
-      'a refusal',
-      () =>
-        network.last().answer({ statusCode: 200, data: { code: 1, msg: '无权限' }, header: {} }),
-    ],
-    ['no answer', () => network.last().fail()],
+    ['a tree', (request: HeldRequest) => request.answer([chapter(1, [11])])],
+    ['a refusal', (request: HeldRequest) => request.refuse('无权限')],
+    ['no answer', (request: HeldRequest) => request.fail()],
   ])('lowers the overlay it raised after %s', async (_case, end) => {
     const { frame } = mountTree()
+    const request = await api.next(TREE)
+    expect(request.params).toEqual({ courseId: '3005' })
     expect(frame.showLoading).toHaveBeenCalledOnce()
-    await settle()
-    end()
-    await settle()
+    await end(request)
     expect(frame.hideLoading).toHaveBeenCalledOnce()
   })
 
-  it('shows the empty view after a refusal, and lessons in chapter then lesson order', async () => {
+  it.each([
+    ['a refusal', (request: HeldRequest) => request.refuse('无权限')],
+    ['no answer', (request: HeldRequest) => request.fail()],
+  ])(
+    'shows the empty view after %s, still while reloading, then lessons in chapter then lesson order',
+    async (_case, end) => {
+      const { wrapper } = mountTree()
+      await end(await api.next(TREE))
+      expect(wrapper.find('.qm-empty').exists()).toBe(true)
+      wrapper.vm.reload()
+      const reload = await api.next(TREE)
+      expect(wrapper.find('.qm-empty').exists()).toBe(true)
+      await reload.answer([chapter(1, [11, 12]), chapter(2, [21])])
+      expect(wrapper.vm.treeList().map((lesson) => lesson.id)).toEqual([11, 12, 21])
+      expect(wrapper.find('.qm-empty').exists()).toBe(false)
+    },
+  )
+
+  it('shows nothing before the first answer', async () => {
     const { wrapper } = mountTree()
-    await settle()
-    network.last().answer({ statusCode: 200, data: { code: 1, msg: '无权限' }, header: {} })
-    await settle()
-    expect(wrapper.find('.qm-empty').exists()).toBe(true)
-    wrapper.vm.reload()
-    await settle()
-    network.last().answer(ok([chapter(1, [11, 12]), chapter(2, [21])]))
-    await settle()
-    expect(wrapper.vm.treeList().map((lesson) => lesson.id)).toEqual([11, 12, 21])
+    await api.next(TREE)
+    expect(wrapper.find('.qm-empty').exists()).toBe(false)
+    expect(wrapper.find('.qm-collapse').exists()).toBe(false)
   })
 
   it('keeps the later of two reloads when the earlier answers last', async () => {
     const { wrapper } = mountTree()
-    await settle()
-    network.last().answer(ok([chapter(1, [11])]))
-    await settle()
+    await api.answer(TREE, [chapter(1, [11])])
     wrapper.vm.reload()
     wrapper.vm.reload()
-    await settle()
-    const [earlier, later] = network.transfers.slice(-2)
-    later.answer(ok([chapter(1, [11, 12])]))
-    await settle()
-    earlier.answer(ok([chapter(1, [11])]))
-    await settle()
+    const [earlier, later] = await api.sent(TREE)
+    await later.answer([chapter(1, [11, 12])])
+    await earlier.answer([chapter(1, [11])])
     expect(wrapper.vm.treeList()).toHaveLength(2)
   })
 
   it('marks the last lesson chosen in any course, and a tap moves the mark and plays', async () => {
     const { wrapper } = mountTree()
     useStudyStore().setLookVideo(11)
-    await settle()
-    network.last().answer(ok([chapter(1, [11, 12])]))
-    await settle()
+    await api.answer(TREE, [chapter(1, [11, 12])])
     await wrapper.find('.qm-collapse__header').trigger('click')
     expect(wrapper.find('[data-lesson="11"]').text()).toContain('上次学习')
     await wrapper.find('[data-lesson="12"]').trigger('click')

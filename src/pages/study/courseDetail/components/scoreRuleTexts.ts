@@ -1,9 +1,5 @@
 import type { ScoreRules } from '@/api/types'
-
-/** A value of the rules, "/" when absent. */
-function shown(value: number | null | undefined): string | number {
-  return value === undefined || value === null ? '/' : value
-}
+import { shown } from '@/utils/format'
 
 /** The texts of the score-rule popup; every value the rules lack shows as "/". */
 export function scoreRuleTexts(rules: ScoreRules | null | undefined) {

@@ -1,13 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import type { LiveRecord } from '@/api/types'
 import { ROUTES } from '@/config/routes'
-import type { PlatformRequest, RequestAnswer } from '@/platform/network'
 import { useUserStore } from '@/stores/user'
-import { mountPage, settle, swapPlatform, touchDrag, useFakeNetwork } from '@/test'
+import { captureToasts, mountPage, settle, touchDrag, useFakeApi } from '@/test'
 import Live from './Live.vue'
 
-const fake = useFakeNetwork()
+const api = useFakeApi()
+const toasts = captureToasts()
+const LIST = '/manage/student/live/list'
 
 const lives = (from: number, count: number): LiveRecord[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -20,23 +21,9 @@ const lives = (from: number, count: number): LiveRecord[] =>
     about: '',
   }))
 
-/** The list requests sent so far, as their query parameters. */
-function listRequests() {
-  return fake.transfers
-    .filter((transfer) => (transfer.options as PlatformRequest).url.includes('/live/list'))
-    .map((transfer) => ({
-      transfer,
-      params: Object.fromEntries(new URL((transfer.options as PlatformRequest).url).searchParams),
-    }))
-}
-
-function answer(index: number, data: unknown, code = 0, msg = '') {
-  listRequests()[index].transfer.answer({
-    statusCode: 200,
-    data: { code, data, msg },
-    header: {},
-  } as RequestAnswer)
-  return settle()
+/** The query parameters of the list requests not answered yet, oldest first. */
+async function pending() {
+  return (await api.sent(LIST)).map((request) => request.params)
 }
 
 async function openLive(userInfo: object = { learningPermissions: 0 }) {
@@ -44,7 +31,8 @@ async function openLive(userInfo: object = { learningPermissions: 0 }) {
     before: () => (useUserStore().userInfo = userInfo),
   })
   await settle()
-  const tab = (name: string) => page.wrapper.findAll('.live__tab').find((t) => t.text() === name)!
+  const tab = (name: string) =>
+    page.wrapper.findAll('.live__tab').filter((t) => t.text() === name)[0]
   const list = (state: number) => page.wrapper.find(`[data-live-state="${state}"]`)
   const searchFor = async (text: string) => {
     await page.wrapper.find('input').setValue(text)
@@ -57,13 +45,12 @@ async function openLive(userInfo: object = { learningPermissions: 0 }) {
 describe('Live', () => {
   it('loads only the shown list, each state once when first shown', async () => {
     const { tab } = await openLive()
-    expect(listRequests().map((r) => r.params)).toEqual([{ page: '1', pageSize: '10' }])
-    await tab('直播中')!.trigger('click')
+    expect(await pending()).toEqual([{ page: '1', pageSize: '10' }])
+    await tab('直播中').trigger('click')
     await settle()
-    await tab('所有直播')!.trigger('click')
-    await tab('直播中')!.trigger('click')
-    await settle()
-    expect(listRequests().map((r) => r.params)).toEqual([
+    await tab('所有直播').trigger('click')
+    await tab('直播中').trigger('click')
+    expect(await pending()).toEqual([
       { page: '1', pageSize: '10' },
       { page: '1', pageSize: '10', status: '1' },
     ])
@@ -77,68 +64,49 @@ describe('Live', () => {
       { x: 200, y: 305 },
       { x: 150, y: 310 },
     )
-    await settle()
     expect(wrapper.find('.live__tab--active').text()).toBe('直播中')
-    expect(listRequests().at(-1)?.params.status).toBe('1')
+    expect((await pending()).at(-1)?.status).toBe('1')
   })
 
   it('restarts every list on a changed search; an unchanged search sends nothing', async () => {
     const { tab, list, searchFor } = await openLive()
-    await answer(0, { records: lives(1, 10), total: 30 })
-    await tab('已结束')!.trigger('click')
-    await settle()
-    await answer(1, { records: lives(100, 3), total: 3 })
+    await api.answer(LIST, { records: lives(1, 10), total: 30 })
+    await tab('已结束').trigger('click')
+    await api.answer(LIST, { records: lives(100, 3), total: 3 })
     await searchFor('高等数学')
-    expect(
-      listRequests()
-        .map((r) => r.params)
-        .at(-1),
-    ).toEqual({
-      page: '1',
-      pageSize: '10',
-      status: '2',
-      title: '高等数学',
-    })
-    expect((listRequests().at(-1)?.transfer.options as PlatformRequest).url).toContain(
-      `title=${encodeURIComponent('高等数学')}`,
-    )
+    expect(await pending()).toEqual([{ page: '1', pageSize: '10', status: '2', title: '高等数学' }])
     // The other lists are emptied now and load with the title when next shown.
     expect(list(-1).findAll('.live-card')).toHaveLength(0)
     await searchFor('高等数学')
-    expect(listRequests()).toHaveLength(3)
-    await tab('所有直播')!.trigger('click')
-    await settle()
-    expect(listRequests().at(-1)?.params).toEqual({ page: '1', pageSize: '10', title: '高等数学' })
+    expect(await pending()).toHaveLength(1)
+    await api.answer(LIST, { records: [], total: 0 })
+    await tab('所有直播').trigger('click')
+    expect(await pending()).toEqual([{ page: '1', pageSize: '10', title: '高等数学' }])
   })
 
   it('counts the first search with an empty box as a change', async () => {
     const { searchFor } = await openLive()
-    await answer(0, { records: lives(1, 10), total: 30 })
+    await api.answer(LIST, { records: lives(1, 10), total: 30 })
     await searchFor('')
-    expect(listRequests().map((r) => r.params)).toEqual([
-      { page: '1', pageSize: '10' },
-      { page: '1', pageSize: '10' },
-    ])
+    expect(await pending()).toEqual([{ page: '1', pageSize: '10' }])
     await searchFor('')
-    expect(listRequests()).toHaveLength(2)
+    expect(await pending()).toHaveLength(1)
   })
 
   it('pages a total of 12 once; a failed page 2 is asked again', async () => {
     const { wrapper, list } = await openLive()
-    await answer(0, { records: lives(1, 10), total: 12 })
+    await api.answer(LIST, { records: lives(1, 10), total: 12 })
     const scroll = list(-1).findComponent({ name: 'QmScroll' })
     expect(wrapper.text()).not.toContain('没有更多数据了')
     scroll.vm.$emit('scrollToLower')
-    await settle()
-    listRequests()[1].transfer.fail()
-    await settle()
+    const failed = await api.next(LIST)
+    expect(failed.params.page).toBe('2')
+    await failed.fail()
     scroll.vm.$emit('scrollToLower')
-    await settle()
-    expect(listRequests().map((r) => r.params.page)).toEqual(['1', '2', '2'])
-    await answer(2, { records: lives(11, 2), total: 12 })
+    expect(await pending()).toEqual([{ page: '2', pageSize: '10' }])
+    await api.answer(LIST, { records: lives(11, 2), total: 12 })
     scroll.vm.$emit('scrollToLower')
-    await settle()
-    expect(listRequests()).toHaveLength(3)
+    expect(await pending()).toEqual([])
     expect(list(-1).findAll('.live-card')).toHaveLength(12)
     expect(wrapper.text()).toContain('没有更多数据了')
   })
@@ -146,8 +114,9 @@ describe('Live', () => {
   it('drops the answer of a load overtaken by a search', async () => {
     const { list, searchFor } = await openLive()
     await searchFor('数据结构')
-    await answer(1, { records: lives(200, 2), total: 2 })
-    await answer(0, { records: lives(1, 10), total: 30 })
+    const [first, search] = await api.sent(LIST)
+    await search.answer({ records: lives(200, 2), total: 2 })
+    await first.answer({ records: lives(1, 10), total: 30 })
     expect(
       list(-1)
         .findAll('.live-card__title')
@@ -157,7 +126,7 @@ describe('Live', () => {
 
   it('shows a card with badge, time and "无" for an empty description', async () => {
     const { list } = await openLive()
-    await answer(0, {
+    await api.answer(LIST, {
       records: [
         { ...lives(1, 1)[0], status: 0 },
         { ...lives(2, 1)[0], status: 1, about: '复习' },
@@ -173,38 +142,26 @@ describe('Live', () => {
   })
 
   it('shows "暂无直播" without an end line for an empty first page, and a refusal as a toast', async () => {
-    const showToast = vi.fn()
-    swapPlatform('feedback', {
-      showToast,
-      hideToast: vi.fn(),
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-    })
     const { wrapper, tab } = await openLive()
-    await answer(0, { records: [], total: 0 })
+    await api.answer(LIST, { records: [], total: 0 })
     expect(wrapper.text()).toContain('暂无直播')
     expect(wrapper.text()).not.toContain('没有更多数据了')
-    await tab('直播中')!.trigger('click')
-    await settle()
-    await answer(1, null, 500, '服务繁忙')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' }))
+    await tab('直播中').trigger('click')
+    await api.refuse(LIST, '服务繁忙', 500)
+    expect(toasts).toEqual(['服务繁忙'])
   })
 
   it.each([1, undefined, null])(
     'sends nothing with learningPermissions %s and says "未开通学习权限"',
     async (learningPermissions) => {
       const { wrapper, tab, pinia } = await openLive({ learningPermissions })
-      await tab('已结束')!.trigger('click')
-      await settle()
-      expect(listRequests()).toHaveLength(0)
+      await tab('已结束').trigger('click')
+      expect(await pending()).toEqual([])
       expect(wrapper.text()).toContain('未开通学习权限')
       // The access opened meanwhile: the shown list loads.
       useUserStore(pinia).userInfo = { learningPermissions: 0 }
       await nextTick()
-      await settle()
-      expect(listRequests().map((r) => r.params)).toEqual([
-        { page: '1', pageSize: '10', status: '2' },
-      ])
+      expect(await pending()).toEqual([{ page: '1', pageSize: '10', status: '2' }])
     },
   )
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { studySemester } from '@/test/fixtures'
 import { courseLabel, currentSemester, followedSemester, mayOpen } from './studyRules'
 
 const GREEN = 'linear-gradient(0deg, #14B818, #27A144)'
@@ -25,12 +26,7 @@ describe('course label', () => {
 
 describe('semester groups', () => {
   it('takes the current semester from the group marked current, none without one', () => {
-    const group = (semester: number, isCurrent: 0 | 1) => ({
-      semester,
-      isCurrent,
-      isDisable: true,
-      courseVOList: [],
-    })
+    const group = (semester: number, isCurrent: 0 | 1) => studySemester(semester, { isCurrent })
     expect(currentSemester([group(1, 0), group(2, 1), group(3, 0)])).toBe(2)
     expect(currentSemester([group(1, 0), group(2, 0)])).toBeUndefined()
     expect(currentSemester([])).toBeUndefined()

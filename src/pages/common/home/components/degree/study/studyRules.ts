@@ -1,4 +1,5 @@
 import type { StudyCourse, StudySemester } from '@/api/types'
+import type { SectionOffsets } from '@/features/semester/useSectionJump'
 
 /** The pass states of the study tab, in header order, and what each asks the list for. */
 export const PASS_STATES = [
@@ -43,9 +44,6 @@ export function semesterHeaderId(state: PassState, semester: number): string {
   return `semester-view-${state}-${semester}`
 }
 
-/** A header's offset from the first header, by semester. */
-export type HeaderOffsets = ReadonlyMap<number, number>
-
 /**
  * The chip the list's scroll position selects: the first semester in ascending order whose
  * group the position is past, by more than half the visible height before the next group
@@ -53,7 +51,7 @@ export type HeaderOffsets = ReadonlyMap<number, number>
  */
 export function followedSemester(
   y: number,
-  offsets: HeaderOffsets,
+  offsets: SectionOffsets,
   height: number,
 ): number | undefined {
   const semesters = [...offsets.keys()].sort((a, b) => a - b)
