@@ -1,10 +1,11 @@
 // An ESLint rule that reports a module taking part in an import cycle. It follows the static
-// value imports between our own files (`@/` and relative paths); type-only and dynamic
-// imports load nothing at start-up, so they cannot close a cycle.
+// imports between our own files (`@/` and relative paths), type-only ones too: they load
+// nothing, but two modules that name each other's types still cannot be read or changed
+// apart. Dynamic imports load later and are left out.
 import fs from 'node:fs'
 import path from 'node:path'
 
-const STATIC_IMPORT = /^\s*(import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
+const STATIC_IMPORT = /^\s*(import|export)\s+(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 
 // Kept for the whole lint run; a file changed since it was read is read again.
