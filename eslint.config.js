@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import { importCycle } from './build/lint/importCycle.js'
+import { pageBoundary } from './build/lint/pageBoundary.js'
 
 // Browser APIs are reached only through src/platform.
 const platformOnly = {
@@ -23,25 +24,9 @@ const platformOnly = {
   ],
 }
 
-const PAGE_RULE =
-  "A page imports from its own folder, features/, components/, api/, stores/, utils/ and the platform, never from another page's folder."
 const HTTP_RULE = 'Screens and controls reach the server through src/api/, not the HTTP client.'
 
-/** Imports kept out of pages, shared parts and controls; `relative` adds patterns of `../`. */
-function restrictedImports(relative = []) {
-  return {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [{ name: '@/utils/http', message: HTTP_RULE }],
-        patterns: [
-          { group: ['@/pages', '@/pages/**'], message: PAGE_RULE },
-          ...(relative.length ? [{ group: relative, message: PAGE_RULE }] : []),
-        ],
-      },
-    ],
-  }
-}
+const local = { rules: { 'import-cycle': importCycle, 'page-boundary': pageBoundary } }
 
 export default tseslint.config(
   {
@@ -90,24 +75,22 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
+    files: ['src/{components,features,pages}/**/*.{ts,vue}'],
     ignores: ['src/**/*.spec.ts'],
-    rules: restrictedImports(),
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/utils/http', message: HTTP_RULE }] }],
+    },
   },
   {
-    // A screen file sits in its page's folder; only its parts under components/ look up.
-    files: ['src/pages/**/*.{ts,vue}'],
-    ignores: ['src/**/*.spec.ts', 'src/pages/screens.ts', 'src/pages/**/components/**'],
-    rules: restrictedImports(['../*', '../**']),
-  },
-  {
-    files: ['src/pages/**/components/**/*.{ts,vue}'],
-    ignores: ['src/**/*.spec.ts'],
-    rules: restrictedImports(['../../../*', '../../../**']),
+    // The screens' registry (pages/screens.ts) is what loads every page.
+    files: ['src/{pages,features,components,stores,utils,api,platform}/**/*.{ts,vue}'],
+    ignores: ['src/**/*.spec.ts', 'src/pages/screens.ts'],
+    plugins: { local },
+    rules: { 'local/page-boundary': 'error' },
   },
   {
     files: ['src/**/*.{ts,vue}', 'server/**/*.ts', 'webapp/**/*.ts'],
-    plugins: { local: { rules: { 'import-cycle': importCycle } } },
+    plugins: { local },
     rules: { 'local/import-cycle': 'error' },
   },
   {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { API_URL, frameOf, screenOf, signIn, topScreen, touchDrag } from './support'
+import { API_URL, frameOf, openHomeTab, screenOf, signIn, topScreen, touchDrag } from './support'
 
 const home = (page: Page) => screenOf(page, ROUTES.home)
 const course = (page: Page) => screenOf(page, ROUTES.courseDetail)
@@ -21,11 +21,6 @@ async function playerTiming(
     answer.data = { ...answer.data, ...timing(answer.data) }
     await route.fulfill({ response, json: answer })
   })
-}
-
-async function openStudyTab(page: Page) {
-  await home(page).locator('.tabbar').getByRole('tab', { name: '学习' }).tap()
-  await expect(home(page).getByText('所有课程')).toBeVisible()
 }
 
 /** From the study tab: the course "数据结构", its first chapter open. */
@@ -53,7 +48,7 @@ test('a chip jumps to its semester, a course plays a lesson and the anti-idle ch
 }) => {
   await playerTiming(page, () => ({ idleSeconds: 3, countdownSeconds: 20 }))
   await signIn(page)
-  await openStudyTab(page)
+  await openHomeTab(page, '学习')
   const all = home(page).locator('.van-swipe-item').first()
   const header = (n: number) => all.locator(`[id="semester-view--1-${n}"]`)
   const chips = all.locator('.semester-tabs')
@@ -101,7 +96,7 @@ test('the score rules and the course introduction pause the lesson; closing and 
   page,
 }) => {
   await signIn(page)
-  await openStudyTab(page)
+  await openHomeTab(page, '学习')
   await openDataStructures(page)
   await playLesson(page, '1.1 数据结构的基本概念', 300501)
   const frame = course(page).locator('iframe')
@@ -131,7 +126,7 @@ test('the next lesson follows the end of one, with the progress reloaded', async
   // The lesson resumes two seconds before its end.
   await playerTiming(page, (lesson) => ({ currentLength: lesson.length - 2 }))
   await signIn(page)
-  await openStudyTab(page)
+  await openHomeTab(page, '学习')
   await openDataStructures(page)
   const lesson = course(page).getByRole('button', { name: '1.2 算法与算法分析' })
   await expect(lesson).toContainText('进度：45%')
@@ -146,13 +141,13 @@ test('the next lesson follows the end of one, with the progress reloaded', async
 
 test('"上次学习" stays on the lesson after the app is opened again', async ({ page }) => {
   await signIn(page)
-  await openStudyTab(page)
+  await openHomeTab(page, '学习')
   await openDataStructures(page)
   await playLesson(page, '1.2 算法与算法分析', 300502)
 
   await page.reload()
   await expect(page).toHaveTitle('首页')
-  await openStudyTab(page)
+  await openHomeTab(page, '学习')
   await openDataStructures(page)
   await expect(course(page).getByRole('button', { name: '1.2 算法与算法分析' })).toContainText(
     '上次学习',
@@ -166,7 +161,7 @@ test('a closed semester says why; a course without its record keeps the rules an
   page,
 }) => {
   await signIn(page)
-  await openStudyTab(page)
+  await openHomeTab(page, '学习')
   await home(page)
     .getByRole('button', { name: /计算机网络/ })
     .first()
@@ -195,7 +190,7 @@ test('homework handed in on its page shows its new counts back on the course, lo
   page,
 }) => {
   await signIn(page)
-  await openStudyTab(page)
+  await openHomeTab(page, '学习')
   await openDataStructures(page)
   const workLists: string[] = []
   page.on('request', (request) => {

@@ -1,7 +1,16 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Frame, type Page } from '@playwright/test'
 import { findChromium } from './chromium'
 import { ROUTES } from '../src/config/routes'
-import { API_URL, screenOf, signIn, topScreen, touchDrag } from './support'
+import {
+  API_URL,
+  frameOf,
+  openHomeTab,
+  screenOf,
+  signIn,
+  tickAgreement,
+  topScreen,
+  touchDrag,
+} from './support'
 
 // Chromium's fake camera, granted without a prompt, for the face capture.
 test.use({
@@ -18,16 +27,6 @@ test.beforeEach(async ({ request }) => {
 const home = (page: Page) => screenOf(page, ROUTES.home)
 const webview = (page: Page) => screenOf(page, ROUTES.webview)
 const popup = (page: Page, text: string) => page.locator('.qm-popup').filter({ hasText: text })
-
-async function frameOf(iframe: Locator): Promise<Frame> {
-  await expect(iframe).toBeVisible()
-  return (await (await iframe.elementHandle())!.contentFrame())!
-}
-
-async function openExamTab(page: Page) {
-  await home(page).locator('.tabbar').getByRole('tab', { name: '考试' }).tap()
-  await expect(home(page).getByRole('tab', { name: '当前考试' })).toBeVisible()
-}
 
 /** Takes the picture once the fake camera has given its first frame. */
 async function shoot(camera: Frame) {
@@ -49,7 +48,7 @@ test('an exam with a face check: tips, agreement, a failed check retried, the pa
       checks.push(request.postDataJSON())
   })
   await signIn(page)
-  await openExamTab(page)
+  await openHomeTab(page, '考试')
   const exam = card(page, '数据结构')
   await exam.getByRole('button', { name: '开始考试' }).tap()
 
@@ -71,8 +70,7 @@ test('an exam with a face check: tips, agreement, a failed check retried, the pa
   await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.home.slice(1))
   await expect(face).toBeVisible()
   await expect(face.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
-  await face.getByText('我已阅读并同意').tap()
-  await expect(face.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await tickAgreement(face)
 
   const capture = async () => {
     await face.getByRole('button', { name: '开始人脸识别' }).tap()
@@ -107,7 +105,7 @@ test('the two lists swipe and follow the header; a chip jumps to its semester', 
   page,
 }) => {
   await signIn(page)
-  await openExamTab(page)
+  await openHomeTab(page, '考试')
   const header = home(page).locator('.examination .state-pager__header')
   const pager = (await home(page).locator('.examination .state-pager__pager').boundingBox())!
   const y = pager.y + pager.height / 2
@@ -133,7 +131,7 @@ test('an exam not yet open in the course panel: its tips, and the lesson plays o
   page,
 }) => {
   await signIn(page)
-  await home(page).locator('.tabbar').getByRole('tab', { name: '学习' }).tap()
+  await openHomeTab(page, '学习')
   await home(page)
     .getByRole('button', { name: /操作系统原理/ })
     .first()

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { API_URL, frameOf, screenOf, signIn, studentWithoutAccess } from './support'
+import { API_URL, frameOf, openHomeTab, screenOf, signIn, studentWithoutAccess } from './support'
 
 const APP_STORE = 'https://apps.apple.com/'
 const IPHONE =
@@ -108,7 +108,7 @@ test('to-do: confirming the student status removes its entry', async ({ page }) 
 
 test('my tab: a student without study access is offered it', async ({ page }) => {
   await signIn(page, studentWithoutAccess)
-  await home(page).getByRole('tab', { name: '我的' }).tap()
+  await openHomeTab(page, '我的')
   const tab = home(page).locator('[data-tab="4"]')
   await expect(tab.getByText('陈思远')).toBeVisible()
   await expect(tab.getByText('开通学习权限')).toBeVisible()

@@ -1,19 +1,22 @@
 import { createServer, type Server } from 'node:http'
-import { cfb } from '@noble/ciphers/aes.js'
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { loadEnv } from 'vite'
-import { demoAccounts } from '../server/seed'
+import { ROUTES } from '../src/config/routes'
 import { findChromium } from './chromium'
-import { frameOf } from './support'
+import {
+  API_URL,
+  WEBVIEW_URL,
+  apiSignIn,
+  frameOf,
+  homeWithoutSession,
+  openUserAgreement,
+  screenOf,
+} from './support'
 
 // What a hosted page may do inside the app, for the web application and for a page of another
 // origin (served here, on the next loopback port after the web application's).
-const env = loadEnv('', process.cwd(), 'QM_')
-const API = env.QM_REQUEST_URL.replace(/\/+$/, '')
-const WEB_ORIGIN = new URL(env.QM_WEBVIEW_URL).origin
+const WEB_ORIGIN = new URL(WEBVIEW_URL).origin
 const STRANGER_PORT = Number(process.env.QM_WEBAPP_PORT ?? 8802) + 1
 const STRANGER = `http://127.0.0.1:${STRANGER_PORT}`
-const [degree] = demoAccounts
 
 const STRANGER_PAGE = `<!doctype html><meta charset="utf-8"><h1>外部页面</h1>
 <button id="away">领取奖品</button>
@@ -47,19 +50,7 @@ test.use({
   },
 })
 
-const webviewScreens = (page: Page) => page.locator('[data-route="pages/common/webview/webview"]')
-
-const topFrame = (page: Page): Promise<Frame> =>
-  frameOf(webviewScreens(page).last().locator('iframe'))
-
-/** Opens the user agreement from the login screen and gives its embedded page. */
-async function openAgreement(page: Page): Promise<Frame> {
-  await page.goto('/')
-  await page.getByText('《用户协议》').click()
-  const frame = await topFrame(page)
-  await expect(frame.locator('h1')).toHaveText('用户协议')
-  return frame
-}
+const webviewScreen = (page: Page) => screenOf(page, ROUTES.webview)
 
 /**
  * Opens the web view screen on the page of another origin with allPath, as a scanned code
@@ -75,8 +66,8 @@ async function openStranger(page: Page): Promise<Frame> {
     }
     const root = document.querySelector('#app') as unknown as Root
     root._vnode.component.props.stack.open(url, 'push')
-  }, `/pages/common/webview/webview?allPath=1&src=${src}`)
-  const frame = await topFrame(page)
+  }, `${ROUTES.webview}?allPath=1&src=${src}`)
+  const frame = await frameOf(webviewScreen(page).locator('iframe'))
   await expect(frame.locator('h1')).toHaveText('外部页面')
   return frame
 }
@@ -108,17 +99,11 @@ async function signInApp(page: Page, token: string) {
 }
 
 async function apiToken(page: Page): Promise<string> {
-  const key = Uint8Array.from(env.QM_LOGIN_CIPHER_KEY, (char) => char.charCodeAt(0))
-  const cipher = cfb(key, key).encrypt(new TextEncoder().encode(degree.password))
-  const answer = await page.request.post(`${API}/auth/oauth/token`, {
-    headers: { Authorization: `Basic ${env.QM_LOGIN_CLIENT_CREDENTIALS}` },
-    form: { username: degree.account, password: Buffer.from(cipher).toString('base64') },
-  })
-  return (await answer.json()).access_token
+  return (await apiSignIn(page.request)).access_token
 }
 
 test('the camera is for the web application only', async ({ page }) => {
-  expect(await camera(await openAgreement(page))).toBe('granted')
+  expect(await camera(await openUserAgreement(page))).toBe('granted')
   expect(await camera(await openStranger(page))).toBe('NotAllowedError')
 })
 
@@ -128,19 +113,19 @@ test('a tap in a page of another origin cannot replace the app', async ({ page }
   await page.frameLocator('iframe').getByRole('button', { name: '领取奖品' }).tap()
   await expect(frame.locator('body')).toHaveAttribute('data-refused', 'SecurityError')
   expect(page.url()).toBe(appUrl)
-  await expect(webviewScreens(page)).toBeVisible()
+  await expect(webviewScreen(page)).toBeVisible()
   expect(new URL(frame.url()).origin).toBe(STRANGER)
 })
 
 test('a download asked by a page of another origin carries no session', async ({ page }) => {
   const asked: Record<string, string>[] = []
-  await page.route(`${API}/manage/student/person/info`, async (route) => {
+  await page.route(`${API_URL}/manage/student/person/info`, async (route) => {
     asked.push(route.request().headers())
     await route.fulfill({ status: 404, body: '' })
   })
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   await signInApp(page, await apiToken(page))
-  const record = `${API}/manage/student/person/info`
+  const record = `${API_URL}/manage/student/person/info`
 
   await post(frame, 'downloadFile', record)
   await expect.poll(() => asked.length).toBe(1)
@@ -162,7 +147,7 @@ test('a burst of download requests starts one download', async ({ page }) => {
     await new Promise((resolve) => setTimeout(resolve, 500))
     await route.fulfill({ status: 404, body: '' })
   })
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   await frame.evaluate((base) => {
     for (let n = 0; n < 20; n++)
       window.parent.postMessage({ type: 'downloadFile', data: `${base}/notes/${n}.pdf` }, '*')
@@ -177,7 +162,7 @@ test('an uploaded PDF opens under its own name, in a window without an opener', 
   page,
 }) => {
   const token = await apiToken(page)
-  const uploaded = await page.request.post(`${API}/manage/file/upload`, {
+  const uploaded = await page.request.post(`${API_URL}/manage/file/upload`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: {
       file: {
@@ -188,7 +173,7 @@ test('an uploaded PDF opens under its own name, in a window without an opener', 
     },
   })
   const address: string = (await uploaded.json()).data
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
 
   const opened = page.context().waitForEvent('page')
   await post(frame, 'downloadFile', address)
@@ -209,13 +194,13 @@ test('an uploaded PDF opens under its own name, in a window without an opener', 
 test('data that cannot be turned into text leaves no page error', async ({ page }) => {
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   const noText = { toString: 1, valueOf: 1 }
   await post(frame, 'showToast', noText)
   await post(frame, 'setNewTitle', noText)
   await post(frame, 'sharePage', { title: noText, linkUrl: noText })
   await expect(page.getByText('分享失败')).toBeVisible()
-  await expect(webviewScreens(page).locator('.qm-nav-bar')).toHaveCount(0)
+  await expect(webviewScreen(page).locator('.qm-nav-bar')).toHaveCount(0)
   expect(errors).toEqual([])
 })
 
@@ -227,7 +212,7 @@ test.describe('sharing', () => {
     'file:///etc/passwd',
   ]) {
     test(`of ${link.trim()} says 分享失败`, async ({ page }) => {
-      const frame = await openAgreement(page)
+      const frame = await openUserAgreement(page)
       await post(frame, 'sharePage', { title: '课程', linkUrl: link })
       await expect(page.getByText('分享失败')).toBeVisible()
     })
@@ -237,17 +222,10 @@ test.describe('sharing', () => {
 test('a covered web view cannot close or open screens until it is on top again', async ({
   page,
 }) => {
-  // A degree student's home without a session answers its own requests here.
-  const answer = (data: unknown) => ({ json: { code: 0, data } })
-  await page.route(`${API}/manage/student/person/info`, (route) => route.fulfill(answer({})))
-  await page.route(`${API}/manage/student/bscMessage/getMessageCount`, (route) =>
-    route.fulfill(answer(0)),
-  )
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('loginType', '2'))
-  const covered = await openAgreement(page)
+  await homeWithoutSession(page)
+  const covered = await openUserAgreement(page)
   await post(covered, 'jumpToPage', 'HOME')
-  const home = page.locator('[data-route="pages/common/home/home"]')
+  const home = screenOf(page, ROUTES.home)
   await expect(home).toBeVisible()
 
   for (let n = 0; n < 3; n++) await post(covered, 'jumpToPage', 'HOME')
@@ -259,8 +237,8 @@ test('a covered web view cannot close or open screens until it is on top again',
   expect(covered.url()).toBe(`${WEB_ORIGIN}/#/userAgreement`)
 
   await page.goBack()
-  await expect(webviewScreens(page)).toBeVisible()
+  await expect(webviewScreen(page)).toBeVisible()
   await post(covered, 'close')
-  await expect(webviewScreens(page)).toHaveCount(0)
+  await expect(webviewScreen(page)).toHaveCount(0)
   await expect(page.getByText('《用户协议》')).toBeVisible()
 })

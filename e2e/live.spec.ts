@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
 import { demoAccounts } from '../server/seed'
-import { API_URL, frameOf, screenOf, signIn, topScreen, touchDrag } from './support'
+import { API_URL, frameOf, openHomeTab, screenOf, signIn, topScreen, touchDrag } from './support'
 
 const lockedStudent = demoAccounts[2]
 const homeScreen = (page: Page) => screenOf(page, ROUTES.home)
@@ -22,17 +22,12 @@ function listRequests(page: Page): URLSearchParams[] {
   return seen
 }
 
-async function openLiveTab(page: Page) {
-  await homeScreen(page).getByRole('tab').filter({ hasText: '直播' }).click()
-  await expect(homeScreen(page).locator('.live')).toBeVisible()
-}
-
 test('an ended lesson: search, tabs, homework handed in, a material opened, replays played', async ({
   page,
 }) => {
   const lists = listRequests(page)
   await signIn(page)
-  await openLiveTab(page)
+  await openHomeTab(page, '直播')
   const pager = (await homeScreen(page).locator('.live__pager').boundingBox())!
   const y = pager.y + pager.height / 2
   for (let swipe = 0; swipe < 3; swipe++)
@@ -127,7 +122,7 @@ test('an ended lesson: search, tabs, homework handed in, a material opened, repl
 
 test('a lesson on the air opens its player page under its title', async ({ page }) => {
   await signIn(page)
-  await openLiveTab(page)
+  await openHomeTab(page, '直播')
   await homeScreen(page).locator('.live__tab').filter({ hasText: '直播中' }).click()
   const card = homeScreen(page).locator('[data-live-state="1"] .live-card').first()
   const title = (await card.locator('.live-card__title').textContent())!.trim()
@@ -143,7 +138,7 @@ test('a student without study access sees "未开通学习权限" and no list is
 }) => {
   const lists = listRequests(page)
   await signIn(page, lockedStudent)
-  await openLiveTab(page)
+  await openHomeTab(page, '直播')
   for (const [name, state] of [
     ['所有直播', -1],
     ['直播中', 1],

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { API_URL as API, degreeStudent as degree, screenOf } from './support'
+import { API_URL as API, degreeStudent as degree, screenOf, tickAgreement } from './support'
 
 const loginScreen = (page: Page) => screenOf(page, ROUTES.login)
 const toast = (page: Page) => page.getByRole('alert')
@@ -14,8 +14,7 @@ async function openLogin(page: Page) {
 async function fillIn(page: Page, account: string, password: string, agree = true) {
   await page.getByPlaceholder('请输入登录账号').fill(account)
   await page.getByPlaceholder('请输入登录密码').fill(password)
-  // The row's plain text ticks it; its two titles open documents instead.
-  if (agree) await page.getByText('我已阅读并同意').click()
+  if (agree) await tickAgreement(page)
 }
 
 const tapLogin = (page: Page) => page.getByRole('button', { name: '登录' }).click()

@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
 import { findChromium } from './chromium'
 import { writeQrCamera } from './fixtures/qrCamera'
-import { API_URL, WEBVIEW_URL, frameOf, screenOf, signIn } from './support'
+import { API_URL, WEBVIEW_URL, frameOf, openHomeTab, screenOf, signIn } from './support'
 
 // The classroom's sign-in code, a full address of the web application, in front of the camera.
 const CHECK_IN = `${WEBVIEW_URL}/checkin.html?activity=3021`
@@ -31,9 +31,8 @@ test('"扫一扫" opens the scanned sign-in page titled 签到, marked as opened
   page,
 }) => {
   await signIn(page)
-  const home = screenOf(page, ROUTES.home)
-  await home.getByRole('tab', { name: '我的' }).tap()
-  await home.getByText('扫一扫').tap()
+  await openHomeTab(page, '我的')
+  await screenOf(page, ROUTES.home).getByText('扫一扫').tap()
 
   const webview = screenOf(page, ROUTES.webview)
   await expect(webview.getByText('签到', { exact: true })).toBeVisible({ timeout: 10_000 })
@@ -45,8 +44,8 @@ test('"扫一扫" opens the scanned sign-in page titled 签到, marked as opened
 
 test('a scan given up leaves the my tab as it was', async ({ page }) => {
   await signIn(page)
+  await openHomeTab(page, '我的')
   const home = screenOf(page, ROUTES.home)
-  await home.getByRole('tab', { name: '我的' }).tap()
   await home.getByText('扫一扫').tap()
   await page.getByRole('button', { name: '取消' }).tap()
   await expect(page.getByRole('button', { name: '取消' })).toBeHidden()

@@ -1,6 +1,14 @@
-import { expect, type Frame, type Locator, type Page } from '@playwright/test'
+import { cfb } from '@noble/ciphers/aes.js'
+import {
+  expect,
+  type APIRequestContext,
+  type Frame,
+  type Locator,
+  type Page,
+} from '@playwright/test'
 import { loadEnv } from 'vite'
-import type { RoutePath } from '../src/config/routes'
+import type { LoginAnswer } from '../src/api/types'
+import { ROUTES, type RoutePath } from '../src/config/routes'
 import { demoAccounts } from '../server/seed'
 
 // The stand-in services the app under test was built against (`.env`, overridden by the
@@ -12,6 +20,11 @@ export const API_URL = env.QM_REQUEST_URL.replace(/\/+$/, '')
 export const WEBVIEW_URL = env.QM_WEBVIEW_URL.replace(/\/+$/, '')
 
 export const [degreeStudent, assistedStudent, studentWithoutAccess] = demoAccounts
+
+interface Student {
+  account: string
+  password: string
+}
 
 /** The screen of a route (the top one when the route is open more than once). */
 export function screenOf(page: Page, path: RoutePath): Locator {
@@ -36,7 +49,7 @@ export function topScreen(page: Page): Locator {
  */
 export async function signIn(
   page: Page,
-  student: { account: string; password: string } = degreeStudent,
+  student: Student = degreeStudent,
   { offerUpdate = false }: { offerUpdate?: boolean } = {},
 ): Promise<void> {
   if (!offerUpdate)
@@ -47,9 +60,48 @@ export async function signIn(
   await expect(page).toHaveTitle('登录')
   await page.getByPlaceholder('请输入登录账号').fill(student.account)
   await page.getByPlaceholder('请输入登录密码').fill(student.password)
-  await page.getByText('我已阅读并同意').click()
+  await tickAgreement(page)
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveTitle('首页')
+}
+
+/**
+ * Ticks the agreement of the login form or of the face check by its row's plain text (the
+ * row's titles open their documents instead), and waits for the box to be ticked.
+ */
+export async function tickAgreement(form: Page | Locator): Promise<void> {
+  await form.getByText('我已阅读并同意').tap()
+  await expect(form.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+}
+
+/** Taps a tab of the home page's tab bar and waits until it is the selected one. */
+export async function openHomeTab(page: Page, name: string): Promise<void> {
+  const entry = screenOf(page, ROUTES.home).locator('.tabbar').getByRole('tab', { name })
+  await entry.tap()
+  await expect(entry).toHaveAttribute('aria-selected', 'true')
+}
+
+/** Starts the app afresh and opens the user agreement from the login page; gives its page. */
+export async function openUserAgreement(page: Page): Promise<Frame> {
+  await page.goto('/')
+  await page.getByText('《用户协议》').click()
+  const frame = await frameOf(screenOf(page, ROUTES.webview).locator('iframe'))
+  await expect(frame.locator('h1')).toHaveText('用户协议')
+  return frame
+}
+
+/** Signs a student in at the API server, as the login page does; gives the server's answer. */
+export async function apiSignIn(
+  request: APIRequestContext,
+  student: Student = degreeStudent,
+): Promise<LoginAnswer> {
+  const key = Uint8Array.from(env.QM_LOGIN_CIPHER_KEY, (char) => char.charCodeAt(0))
+  const password = cfb(key, key).encrypt(new TextEncoder().encode(student.password))
+  const answer = await request.post(`${API_URL}/auth/oauth/token`, {
+    headers: { Authorization: `Basic ${env.QM_LOGIN_CLIENT_CREDENTIALS}` },
+    form: { username: student.account, password: Buffer.from(password).toString('base64') },
+  })
+  return answer.json()
 }
 
 /**

@@ -1,12 +1,8 @@
-import { cfb } from '@noble/ciphers/aes.js'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loadEnv } from 'vite'
+import { expect, test, type Page } from '@playwright/test'
 import { findChromium } from './chromium'
+import { API_URL, WEBVIEW_URL, apiSignIn } from './support'
 
 // The stand-in web application, embedded in a minimal host page that plays the app's part.
-const env = loadEnv('', process.cwd(), 'QM_')
-const webviewUrl = env.QM_WEBVIEW_URL.replace(/\/+$/, '')
-const requestUrl = env.QM_REQUEST_URL.replace(/\/+$/, '')
 
 interface Message {
   type: string
@@ -61,7 +57,7 @@ function becomeHost({ src, answers }: { src: string; answers: Answers }) {
 async function host(page: Page, route: string, answers: Answers) {
   await page.route('**/assets/*.js', (request) => request.abort())
   await page.goto('/')
-  await page.evaluate(becomeHost, { src: `${webviewUrl}/#/${route}`, answers })
+  await page.evaluate(becomeHost, { src: `${WEBVIEW_URL}/#/${route}`, answers })
   return page.frameLocator('iframe')
 }
 
@@ -79,17 +75,6 @@ async function nextMessage(page: Page, type: string, from = 0, nth = 1): Promise
     })
     .toBeDefined()
   return found!
-}
-
-/** Signs the degree demo student in at the stand-in API server, as the app does. */
-async function signInDegreeStudent(request: APIRequestContext) {
-  const key = Uint8Array.from(env.QM_LOGIN_CIPHER_KEY, (char) => char.charCodeAt(0))
-  const password = cfb(key, key).encrypt(new TextEncoder().encode('Demo@2024'))
-  const login = await request.post(`${requestUrl}/auth/oauth/token`, {
-    headers: { Authorization: `Basic ${env.QM_LOGIN_CLIENT_CREDENTIALS}` },
-    form: { username: '2024010001', password: Buffer.from(password).toString('base64') },
-  })
-  return login.json()
 }
 
 test('MKStudy plays the lesson it is told, with the anti-idle countdown and the app calls', async ({
@@ -150,7 +135,7 @@ test('captures the face, uploads it with the session and hands back its address'
   page,
   request,
 }) => {
-  const { access_token: token, user_info: userInfo } = await signInDegreeStudent(request)
+  const { access_token: token, user_info: userInfo } = await apiSignIn(request)
 
   const camera = await host(page, 'camera', {
     getUserInfo: { data: { token, tenantid: userInfo.tenantId } },
@@ -161,7 +146,7 @@ test('captures the face, uploads it with the session and hands back its address'
   await camera.getByRole('button', { name: '拍照识别' }).click()
 
   const { data: address } = await nextMessage(page, 'faceRecognition')
-  expect(address).toEqual(expect.stringMatching(new RegExp(`^${requestUrl}/files/[0-9a-f]{32}$`)))
+  expect(address).toEqual(expect.stringMatching(new RegExp(`^${API_URL}/files/[0-9a-f]{32}$`)))
   const picture = await request.get(address as string)
   expect(picture.headers()['content-type']).toBe('image/jpeg')
   expect([...(await picture.body()).subarray(0, 2)]).toEqual([0xff, 0xd8])
@@ -172,10 +157,10 @@ test('courseWorkDetails asks the paper facts, reports time away and hands the ho
   page,
   request,
 }) => {
-  await request.post(`${requestUrl}/__test/reset`)
-  const { access_token: token, user_info: userInfo } = await signInDegreeStudent(request)
+  await request.post(`${API_URL}/__test/reset`)
+  const { access_token: token, user_info: userInfo } = await apiSignIn(request)
   const homework = async () => {
-    const answer = await request.get(`${requestUrl}/manage/student/courseStudy/workList`, {
+    const answer = await request.get(`${API_URL}/manage/student/courseStudy/workList`, {
       headers: { Authorization: `Bearer ${token}` },
       params: { courseId: 3001 },
     })

@@ -1,20 +1,11 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { WEBVIEW_URL, frameOf, homeWithoutSession, screenOf } from './support'
+import { WEBVIEW_URL, homeWithoutSession, openUserAgreement, screenOf } from './support'
 
 const WEB_ORIGIN = new URL(WEBVIEW_URL).origin
 const UNTRUSTED = 'http://untrusted.test'
 
 const webviewScreen = (page: Page) => screenOf(page, ROUTES.webview)
-
-/** Opens the user agreement from the login screen and returns its embedded page. */
-async function openAgreement(page: Page): Promise<Frame> {
-  await page.goto('/')
-  await page.getByText('《用户协议》').click()
-  const frame = await frameOf(webviewScreen(page).locator('iframe'))
-  await expect(frame.locator('h1')).toHaveText('用户协议')
-  return frame
-}
 
 /** Posts a request from the embedded page and collects the app's answers of that type. */
 function ask(frame: Frame, type: string, data?: unknown, waitMs = 1000): Promise<unknown[]> {
@@ -42,7 +33,7 @@ test('session data goes to the web application and not to a page of another orig
   await page.route(`${UNTRUSTED}/**`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>外部页面</h1>' }),
   )
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   expect(new URL(frame.url()).origin).toBe(WEB_ORIGIN)
   const [answer] = await ask(frame, 'getUserInfo')
   expect(answer).toEqual({
@@ -60,13 +51,13 @@ test('session data goes to the web application and not to a page of another orig
 })
 
 test('fullscreenChange is answered with the type alone', async ({ page }) => {
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   expect(await ask(frame, 'fullscreenChange', 'true')).toEqual([{ type: 'fullscreenChange' }])
   expect(await ask(frame, 'fullscreenChange', false)).toEqual([{ type: 'fullscreenChange' }])
 })
 
 test('close goes back to the screen that opened the page', async ({ page }) => {
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   await frame.getByRole('button', { name: '返回' }).click()
   await expect(webviewScreen(page)).toHaveCount(0)
   await expect(page.getByText('《用户协议》')).toBeVisible()
@@ -74,7 +65,7 @@ test('close goes back to the screen that opened the page', async ({ page }) => {
 
 test('jumpToPage opens the live tab and refuses keys it does not know', async ({ page }) => {
   await homeWithoutSession(page)
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   await ask(frame, 'jumpToPage', 'exam', 0)
   await expect(page.getByText('此功能暂未开放')).toBeVisible()
   await expect(webviewScreen(page)).toBeVisible()
@@ -89,7 +80,7 @@ test('jumpToPage opens the live tab and refuses keys it does not know', async ({
 })
 
 test('coming back after two seconds behind another screen calls getScreenCut', async ({ page }) => {
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   await frame.evaluate(() => {
     const cuts: number[] = []
     Object.assign(window, { cuts, getScreenCut: (ms: number) => cuts.push(ms) })
@@ -109,7 +100,7 @@ test('coming back after two seconds behind another screen calls getScreenCut', a
 })
 
 test('a title from the page puts a title bar above the web view', async ({ page }, testInfo) => {
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   const iframe = webviewScreen(page).locator('iframe')
   const before = (await iframe.boundingBox())!
   await page.screenshot({ path: testInfo.outputPath('without-title.png') })
@@ -132,7 +123,7 @@ test('a title from the page puts a title bar above the web view', async ({ page 
 test('gotoFace loads the review page in place, and back still closes the screen', async ({
   page,
 }) => {
-  const frame = await openAgreement(page)
+  const frame = await openUserAgreement(page)
   await ask(frame, 'gotoFace', undefined, 0)
   await expect(frame.locator('body')).toHaveAttribute('data-route', 'applyReview')
   expect(frame.url()).toBe(`${WEB_ORIGIN}/#/applyReview`)
@@ -142,7 +133,7 @@ test('gotoFace loads the review page in place, and back still closes the screen'
 })
 
 test('the web view is placed anew when the phone turns', async ({ page }) => {
-  await openAgreement(page)
+  await openUserAgreement(page)
   const iframe = webviewScreen(page).locator('iframe')
   const portrait = await iframe.boundingBox()
   await page.setViewportSize({ width: 915, height: 412 })

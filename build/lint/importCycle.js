@@ -1,11 +1,12 @@
 // An ESLint rule that reports a module taking part in an import cycle. It follows the static
-// value imports between our own files (`@/` and relative paths); type-only and dynamic
-// imports load nothing at start-up, so they cannot close a cycle.
+// imports between our own files (`@/` and relative paths), type-only ones too: they load
+// nothing, but two modules that name each other's types still cannot be read or changed
+// apart. Dynamic imports load later and are left out.
 import fs from 'node:fs'
 import path from 'node:path'
+import { existingFile, importPath } from './resolveImport.js'
 
-const STATIC_IMPORT = /^\s*(import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
-const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
+const STATIC_IMPORT = /^\s*(import|export)\s+(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
 
 // Kept for the whole lint run; a file changed since it was read is read again.
 /** @type {Map<string, { mtime: number, targets: string[] }>} */
@@ -13,19 +14,6 @@ const edges = new Map()
 
 /** @param {string} root */
 function createGraph(root) {
-  /** @param {string} specifier @param {string} from */
-  function resolve(specifier, from) {
-    let base
-    if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2))
-    else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier)
-    else return undefined
-    for (const ending of EXTENSIONS) {
-      const file = base + ending
-      if (fs.existsSync(file) && fs.statSync(file).isFile()) return file
-    }
-    return undefined
-  }
-
   /** @param {string} file */
   function importsOf(file) {
     const mtime = fs.existsSync(file) ? fs.statSync(file).mtimeMs : 0
@@ -33,7 +21,10 @@ function createGraph(root) {
     if (known && known.mtime === mtime) return known.targets
     const text = mtime ? fs.readFileSync(file, 'utf8') : ''
     const targets = [...text.matchAll(STATIC_IMPORT)]
-      .map((match) => resolve(match[2], file))
+      .map((match) => {
+        const base = importPath(match[2], file, root)
+        return base && existingFile(base)
+      })
       .filter((target) => target !== undefined)
     edges.set(file, { mtime, targets })
     return targets

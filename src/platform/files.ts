@@ -1,5 +1,5 @@
 import { nameOfStoreEntry, storeEntry } from './fileNames'
-import type { NetworkFailure } from './network'
+import type { NetworkFailure } from './networkTypes'
 
 /** One file of the app's own file store. */
 export interface SavedFileInfo {

@@ -79,7 +79,8 @@ export type { RouteQuery } from './pageQuery'
 export { splitPageUrl } from './pageQuery'
 export type { Layer } from './layers'
 export type { SystemInfo, SafeAreaInsets } from './device'
-export type { ScanResult, PlatformError, ScreenOrientationName, ShareLink } from './services'
+export type { ScreenOrientationName, ShareLink } from './services'
+export type { ScanResult, PlatformError } from './serviceTypes'
 export type {
   BridgeMessage,
   EmbeddedWebview,

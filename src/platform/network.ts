@@ -1,45 +1,16 @@
 import { downloadName } from './fileNames'
 import { fileNameOf, readLocalFile, registerTempFile, writeSavedFile } from './files'
+import type {
+  DownloadProgress,
+  DownloadResult,
+  NetworkFailure,
+  RequestAnswer,
+  TransferProgress,
+  UploadAnswer,
+  UploadProgress,
+} from './networkTypes'
 
-/** The answer record of a request. */
-export interface RequestAnswer {
-  statusCode: number
-  /** The body, parsed as JSON when it is JSON, otherwise its raw text. */
-  data: unknown
-  header: Record<string, string>
-}
-
-export interface UploadAnswer {
-  statusCode: number
-  data: string
-}
-
-export interface DownloadResult {
-  statusCode: number
-  /** Empty when the status is not 200: an error page is not kept as a file. */
-  tempFilePath: string
-  filePath?: string
-}
-
-export interface UploadProgress {
-  progress: number
-  totalBytesSent: number
-  totalBytesExpectedToSend: number
-}
-
-export interface DownloadProgress {
-  progress: number
-  totalBytesWritten: number
-  /** 0 when the server did not give the size. */
-  totalBytesExpectedToWrite: number
-}
-
-export type TransferProgress = UploadProgress | DownloadProgress
-
-/** What the platform reports when a transfer gets no answer. */
-export interface NetworkFailure {
-  errMsg: string
-}
+export type * from './networkTypes'
 
 /**
  * Reports of one transfer: `success` or `fail` first, then `complete`. They always arrive

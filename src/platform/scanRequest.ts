@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import type { PlatformError, ScanResult } from './services'
+import type { PlatformError, ScanResult } from './serviceTypes'
 
 /** The scan the scanner layer (`ScannerLayer.vue`) is showing, settled by it. */
 export interface ScanRequest {

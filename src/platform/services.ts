@@ -1,13 +1,5 @@
 import { scannerState, type ScanRequest } from './scanRequest'
-
-export interface ScanResult {
-  result: string
-  scanType: string
-}
-
-export interface PlatformError {
-  errMsg: string
-}
+import type { PlatformError, ScanResult } from './serviceTypes'
 
 export type ScreenOrientationName = 'landscape-primary' | 'portrait-primary'
 
