@@ -49,7 +49,7 @@ test('a chip jumps to its semester, a course plays a lesson and the anti-idle ch
   await playerTiming(page, () => ({ idleSeconds: 3, countdownSeconds: 20 }))
   await signIn(page)
   await openHomeTab(page, '学习')
-  const all = home(page).locator('.van-swipe-item').first()
+  const all = home(page).locator('.study .van-swipe-item').first()
   const header = (n: number) => all.locator(`[id="semester-view--1-${n}"]`)
   const chips = all.locator('.semester-tabs')
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeAll } from 'vitest'
 import { cleanUpTest } from './cleanup'
+import { layOutPagers } from './layout'
+
+if (typeof window !== 'undefined') layOutPagers()
 
 // Every component sees the shared controls under their tags, as in the app, and the ones that
 // load on first use are loaded, as the app does once its first screen is up.

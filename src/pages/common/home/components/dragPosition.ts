@@ -8,9 +8,6 @@ export interface Size {
   height: number
 }
 
-/** A press that moves less than this many px is a tap, not a drag. */
-export const TAP_SLOP = 6
-
 function clamp(value: number, min: number, max: number): number {
   return Math.max(min, Math.min(value, max))
 }

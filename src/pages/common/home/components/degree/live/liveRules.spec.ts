@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { liveBadge, liveListQuery, liveTarget, maySeeLives, swipeTarget } from './liveRules'
+import { liveBadge, liveListQuery, liveTarget, maySeeLives } from './liveRules'
 
 describe('liveBadge', () => {
   it.each([
@@ -51,18 +51,5 @@ describe('maySeeLives', () => {
     ['0', false],
   ])('learningPermissions %j: %s', (value, expected) => {
     expect(maySeeLives(value)).toBe(expected)
-  })
-})
-
-describe('swipeTarget', () => {
-  it.each([
-    ['a drag left turns to the next page', 0, -80, 10, 1],
-    ['a drag right turns back', 2, 80, -5, 1],
-    ['a short drag stays', 1, -40, 0, 1],
-    ['a mostly downward drag stays', 1, -80, 90, 1],
-    ['the last page goes no further', 3, -200, 0, 3],
-    ['the first page goes no further back', 0, 200, 0, 0],
-  ])('%s', (_, index, dx, dy, expected) => {
-    expect(swipeTarget(index, 4, dx, dy)).toBe(expected)
   })
 })

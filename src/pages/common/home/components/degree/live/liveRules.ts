@@ -2,11 +2,11 @@ import type { LiveListQuery, LiveRecord, LiveStatus } from '@/api/types'
 import { pageUrl, ROUTES } from '@/config/routes'
 
 /** The state tabs in display order; -1 shows every state and sends no `status`. */
-export const LIVE_TABS = [
-  { id: -1, name: '所有直播' },
-  { id: 1, name: '直播中' },
-  { id: 0, name: '未开始' },
-  { id: 2, name: '已结束' },
+export const LIVE_STATES = [
+  { state: -1, text: '所有直播' },
+  { state: 1, text: '直播中' },
+  { state: 0, text: '未开始' },
+  { state: 2, text: '已结束' },
 ] as const
 
 /** The search shared by the lists: null until the first search, then the searched text. */
@@ -50,13 +50,4 @@ export function liveTarget(live: Pick<LiveRecord, 'id' | 'status' | 'title'>): s
 /** Only a student whose learning permission is exactly 0 may study. */
 export function maySeeLives(learningPermissions: unknown): boolean {
   return learningPermissions === 0
-}
-
-/** A drag this far sideways (px), more sideways than down, turns the page. */
-export const SWIPE_DISTANCE = 50
-
-/** The page a finished drag leads to: the next or previous one, or the same. */
-export function swipeTarget(index: number, count: number, dx: number, dy: number): number {
-  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return index
-  return Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)))
 }
