@@ -18,6 +18,7 @@ describe('chunkOf', () => {
     ['/work/app/src/components/QmScroll.vue', 'controls'],
     ['/work/app/src/components/QmScroll.vue?vue&type=style&index=0&scoped=1&lang.css', 'controls'],
     ['/work/app/src/components/QmButton.vue', 'controls'],
+    ['/work/app/src/utils/useTouch.ts', 'controls'],
     ['/work/app/src/components/ThemePage.vue', null],
     ['/work/app/src/components/QmImageViewer.vue', null],
     ['/work/app/src/pages/common/login/login.vue', null],

@@ -22,8 +22,11 @@ export const LATER_CONTROLS = [
 ]
 
 const LATER_CONTROL = new RegExp(`/src/components/(${LATER_CONTROLS.join('|')})\\.vue`)
+// QmScroll's touch tracker, shared with the to-do button: in the controls' script, it is not a
+// file of its own fetched with them.
+const CONTROLS_PART = /\/src\/utils\/useTouch\.ts$/
 
 /** The chunk a module goes to: the later controls' own, or wherever the bundler puts it. */
 export function chunkOf(id: string): string | null {
-  return LATER_CONTROL.test(id) ? 'controls' : null
+  return LATER_CONTROL.test(id) || CONTROLS_PART.test(id) ? 'controls' : null
 }

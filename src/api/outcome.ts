@@ -38,7 +38,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function readAnswer<T>(answer: { statusCode: number; data: unknown }): ApiOutcome<T> {
   const status = answer.statusCode
   if (status === 401) return { ok: false, kind: 'session', msg: '', status }
-  const body = answer.data
+  return readBody<T>(answer.data, status)
+}
+
+/** Reads the body of an answer whose status is not known (`status` left out) or not 401. */
+export function readBody<T>(body: unknown, status?: number): ApiOutcome<T> {
   if (!isRecord(body) || typeof body.code !== 'number')
     return { ok: false, kind: 'transport', msg: '', status }
   if (body.code === 0) return { ok: true, data: (body.data ?? undefined) as T | undefined }
@@ -48,7 +52,7 @@ export function readAnswer<T>(answer: { statusCode: number; data: unknown }): Ap
 
 /** Whether the request failed without any answer (no network, a time-out). */
 export function unanswered(outcome: ApiOutcome<unknown>): boolean {
-  return !outcome.ok && outcome.status === undefined
+  return !outcome.ok && outcome.kind === 'transport' && outcome.status === undefined
 }
 
 /** The text a screen shows for a failure: the server's `msg` for a refusal, else `fallback`. */

@@ -1,3 +1,4 @@
+import { registerTempFile } from './files'
 import { scannerState, type ScanRequest } from './scanRequest'
 import type { PlatformError, ScanResult } from './serviceTypes'
 
@@ -12,6 +13,12 @@ export interface ServicesPort {
   setClipboard(text: string): Promise<void>
   dial(phoneNumber: string): void
   previewImages(urls: string[], current: string): void
+  /**
+   * Lets the user pick at most `count` pictures from the album or the camera; resolves with
+   * their local paths (temporary files a picture can show), rejects with a PlatformError when
+   * the picker is closed without a pick. Call it from the tap that asks for it.
+   */
+  chooseImages(count: number): Promise<string[]>
   /** Camera code scanner; rejects with a PlatformError on cancel or failure. */
   scanCode(): Promise<ScanResult>
   /** Opens an address with the system (a new browser tab here); false when it could not. */
@@ -70,6 +77,34 @@ function scanWithCamera(): Promise<ScanResult> {
   })
 }
 
+// The browser's file picker offers the album and the camera alike on a phone. It is in the
+// document while open: some browsers report nothing for a detached one.
+function chooseImages(count: number): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    const done = (settle: () => void) => {
+      input.remove()
+      settle()
+    }
+    input.addEventListener('change', () =>
+      done(() =>
+        resolve(
+          Array.from(input.files ?? [])
+            .slice(0, count)
+            .map((file) => registerTempFile(file)),
+        ),
+      ),
+    )
+    input.addEventListener('cancel', () => done(() => reject(fail('chooseImage:fail cancel'))))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
 type LockableOrientation = ScreenOrientation & {
   lock?: (orientation: ScreenOrientationName) => Promise<void>
 }
@@ -112,6 +147,7 @@ export function createBrowserServices(): ServicesPort {
         import('vant/es/image-preview/style'),
       ]).then(([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: start }))
     },
+    chooseImages,
     scanCode: scanWithCamera,
     openUrl(url) {
       // Opened blank first, so the new tab can be cut off from the app before it loads the
