@@ -178,7 +178,7 @@ test('a closed semester says why; a course without its record keeps the rules an
     .tap()
   await expect(course(page).getByText('第一章 绪论')).toBeVisible()
   await course(page).getByText('得分规则').tap()
-  await expect(page.locator('.score-rule')).toContainText('学习登录: /分/次。共/分。')
+  await expect(page.locator('.score-rule')).toContainText('学习登录: /课件学习: /')
   await page.getByRole('button', { name: '关闭' }).tap()
   await course(page).getByText('课程介绍 >').tap()
   const introduction = screenOf(page, ROUTES.courseIntroduction)

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto'
 import type {
-  CurrentCourses,
   CurrentSemester,
   LatestVersion,
   LiveReplayRecord,
@@ -36,7 +35,6 @@ export class StandInState {
   latestVersions = {} as Record<1 | 2, LatestVersion>
   coursePanels = {} as CoursePanels
   currentSemester = {} as CurrentSemester
-  currentCourses = {} as CurrentCourses
   lives: SeededLive[] = []
   /** By live id. */
   liveWorks: Record<number, LiveWorkRecord[]> = {}
@@ -63,7 +61,6 @@ export class StandInState {
     this.latestVersions = seed.latestVersions
     this.coursePanels = seed.coursePanels
     this.currentSemester = seed.currentSemester
-    this.currentCourses = seed.currentCourses
     this.lives = seed.lives
     this.liveWorks = seed.liveWorks
     this.liveMaterials = seed.liveMaterials

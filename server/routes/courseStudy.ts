@@ -3,25 +3,23 @@ import type { StudySemester } from '../../src/api/types'
 import { sessionOf } from '../auth'
 import { courseQuery } from '../courseQuery'
 import { fail, ok } from '../envelope'
-import type { SeededCourse } from '../seed/courseStudy'
+import { coursesOf, type SeededCourse } from '../seed/courseStudy'
 
 /** How the stand-in player runs a lesson: anti-idle check interval and countdown, in seconds. */
 export const PLAYER_TIMING = { idleSeconds: 300, countdownSeconds: 10 }
 
 /** The signed-in student's course study: the list by semester, a course and its lessons. */
 export default async function courseStudyRoutes(app: FastifyInstance): Promise<void> {
-  // Only the degree demo student has courses; others see an empty list.
-  function coursesOf(request: FastifyRequest): SeededCourse[] {
-    const study = app.state.courseStudy
-    return sessionOf(request).student.account === study.account ? study.courses : []
+  function studentCourses(request: FastifyRequest): SeededCourse[] {
+    return coursesOf(app.state.courseStudy, sessionOf(request).student.account)
   }
 
   function findCourse(request: FastifyRequest, courseId: number) {
-    return coursesOf(request).find((course) => course.id === courseId)
+    return studentCourses(request).find((course) => course.id === courseId)
   }
 
   function findLesson(request: FastifyRequest, lessonId: number) {
-    for (const course of coursesOf(request))
+    for (const course of studentCourses(request))
       for (const chapter of course.chapters)
         for (const lesson of chapter.lessonList) if (lesson.id === lessonId) return lesson
     return undefined
@@ -39,7 +37,7 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     },
     async (request) => {
       const { isPass } = request.query
-      const courses = coursesOf(request).filter(
+      const courses = studentCourses(request).filter(
         (course) => isPass === undefined || course.isPass === isPass,
       )
       const groups: StudySemester[] = app.state.courseStudy.semesters

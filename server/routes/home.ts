@@ -1,6 +1,8 @@
 import { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
+import { sessionOf } from '../auth'
 import { fail, ok } from '../envelope'
+import { currentCoursesOf } from '../seed/courseStudy'
 import { PACKAGE_PATH } from '../seed/home'
 
 /** The installation package: about 5 MB, sent in slices so the progress can be watched. */
@@ -24,7 +26,10 @@ function slowPackage(): Readable {
 export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/manage/Semester/getCurrentSemester', async () => ok(app.state.currentSemester))
 
-  app.get('/manage/student/home/current/course/v2', async () => ok(app.state.currentCourses))
+  // The student's own courses of the current semester: none for a student without any.
+  app.get('/manage/student/home/current/course/v2', async (request) =>
+    ok(currentCoursesOf(app.state.courseStudy, sessionOf(request).student.account)),
+  )
 
   app.get('/manage/student/home/notices', async () => {
     return ok([...app.state.notices].sort((a, b) => b.publishTime - a.publishTime))

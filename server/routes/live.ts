@@ -59,6 +59,16 @@ const MATERIAL_FILES: Record<string, { fileName: string; contentType: string; by
       '2. 讨论函数在 x = 0 处的连续性。',
     ]),
   },
+  // Named on a system that left a tab, an escape and a NUL in it.
+  'linear-list-notes.doc': {
+    fileName: '线性表\t课堂笔记\u001b\u0000.doc',
+    contentType: 'application/msword',
+    bytes: wordDocument([
+      '线性表课堂笔记',
+      '1. 顺序表按下标随机存取。',
+      '2. 单链表插入删除无需移动元素。',
+    ]),
+  },
 }
 
 function listFields({

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import type { LatestVersion } from '../../src/api/types'
 import { ok } from '../envelope'
+import { currentSemesterOf } from '../seed/courseStudy'
 import { closedCoursesTip } from '../seed/home'
 
 /** What a test may change of the seeded records as it resets them. */
 interface ResetOptions {
-  /** The current courses may not be opened; the answer says why. */
+  /** The current semester's courses may not be opened; the answers say why. */
   closedCourses?: boolean
   /** Changes of the newest version of both systems (`forceUpdate`, `downurls` …). */
   latestVersion?: Partial<LatestVersion>
@@ -19,8 +20,9 @@ export default async function testSupportRoutes(app: FastifyInstance): Promise<v
     async (request) => {
       const { closedCourses, latestVersion } = request.body ?? {}
       app.state.reset()
-      if (closedCourses)
-        Object.assign(app.state.currentCourses, { isDisable: false, tipsMsg: closedCoursesTip })
+      const current = currentSemesterOf(app.state.courseStudy)
+      if (closedCourses && current)
+        Object.assign(current, { isDisable: false, tipsMsg: closedCoursesTip })
       if (latestVersion)
         for (const version of Object.values(app.state.latestVersions))
           Object.assign(version, latestVersion)

@@ -1,4 +1,10 @@
-import type { Chapter, CourseRecord, ScoreRules, StudyCourse } from '../../src/api/types'
+import type {
+  Chapter,
+  CourseRecord,
+  CurrentCourses,
+  ScoreRules,
+  StudyCourse,
+} from '../../src/api/types'
 
 /** A course of the degree demo student: where it sits in the list, its record and lessons. */
 export interface SeededCourse extends StudyCourse {
@@ -140,7 +146,7 @@ export function courseStudySeed(): CourseStudySeed {
         about: '<p>介绍计算机系统、办公软件与网络应用的基本知识。</p>',
         outline: brief('计算机应用基础', 35),
       }),
-      course(3005, '数据结构', 2, 0, 24, {
+      course(3005, '数据结构', 2, 0, 45, {
         nature: '必修课',
         type: '专业核心课',
         about:
@@ -214,5 +220,36 @@ export function courseStudySeed(): CourseStudySeed {
         outline: brief('人工智能导论', 30),
       }),
     ],
+  }
+}
+
+/** The courses of a student: the demo student's own; anyone else has none. */
+export function coursesOf(study: CourseStudySeed, account: string): SeededCourse[] {
+  return account === study.account ? study.courses : []
+}
+
+/** The semester under way, the one the index tab shows. */
+export function currentSemesterOf(study: CourseStudySeed): SeededSemester | undefined {
+  return study.semesters.find((semester) => semester.isCurrent === 1)
+}
+
+/**
+ * The index tab's current courses: the student's courses of the current semester, open or
+ * closed with it; so each one opens its own record.
+ */
+export function currentCoursesOf(study: CourseStudySeed, account: string): CurrentCourses {
+  const current = currentSemesterOf(study)
+  const courses = coursesOf(study, account).filter(
+    (course) => course.semester === current?.semester,
+  )
+  return {
+    courseVOList: courses.map(({ id, name, imgUrl, score }) => ({
+      id,
+      name,
+      imgUrl,
+      score: score ?? 0,
+    })),
+    isDisable: current?.isDisable ?? false,
+    tipsMsg: current?.tipsMsg ?? '',
   }
 }

@@ -1,4 +1,4 @@
-import type { CurrentCourses, CurrentSemester, LatestVersion, Notice } from '../../src/api/types'
+import type { CurrentSemester, LatestVersion, Notice } from '../../src/api/types'
 import { day } from './day'
 
 export const notices: Notice[] = [
@@ -37,16 +37,6 @@ export const currentSemester: CurrentSemester = {
   semester: 1,
   semesterStart: day('2024-09-01'),
   semesterEnd: day('2025-01-20'),
-}
-
-export const currentCourses: CurrentCourses = {
-  courseVOList: [
-    { id: 3001, name: '数据结构', imgUrl: '', score: 45 },
-    { id: 3002, name: '计算机网络原理与网络工程实践（含实验与课程设计）', imgUrl: '', score: 100 },
-    { id: 3003, name: '马克思主义基本原理概论', imgUrl: '', score: 0 },
-  ],
-  isDisable: true,
-  tipsMsg: '',
 }
 
 /** Why the courses may not be opened, when a test closes them. */

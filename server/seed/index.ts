@@ -1,7 +1,7 @@
 import { coursePanels } from './coursePanels'
 import { courseStudySeed } from './courseStudy'
 import { examSeed } from './exam'
-import { currentCourses, currentSemester, latestVersions, notices } from './home'
+import { currentSemester, latestVersions, notices } from './home'
 import { seedLiveMaterials, seedLiveReplays, seedLives, seedLiveWorks } from './live'
 import { assistedStudent, degreeStudent, lockedDegreeStudent } from './students'
 
@@ -25,7 +25,6 @@ export function seedData() {
     latestVersions: structuredClone(latestVersions),
     coursePanels: coursePanels(),
     currentSemester: { ...currentSemester },
-    currentCourses: structuredClone(currentCourses),
     lives: seedLives(),
     liveWorks: seedLiveWorks(),
     liveMaterials: seedLiveMaterials(),

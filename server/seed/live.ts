@@ -164,7 +164,10 @@ export function seedLiveWorks(): Record<number, LiveWorkRecord[]> {
   }
 }
 
-/** Materials by live id: a PDF and a Word file, and one whose file is gone. */
+/**
+ * Materials by live id: a PDF and a Word file, one whose file is gone, and one whose file name
+ * holds control characters.
+ */
 export function seedLiveMaterials(): Record<number, SeededMaterial[]> {
   const file = (name: string) => `${MATERIAL_FILES_PATH}/${name}`
   return {
@@ -175,6 +178,7 @@ export function seedLiveMaterials(): Record<number, SeededMaterial[]> {
     ],
     1002: [{ id: 7004, title: '导数公式表.pdf', dataUrl: file('limits.pdf') }],
     1007: [{ id: 7005, title: '会计要素思维导图.doc', dataUrl: file('exercises.doc') }],
+    1008: [{ id: 7006, title: '线性表课堂笔记.doc', dataUrl: file('linear-list-notes.doc') }],
   }
 }
 

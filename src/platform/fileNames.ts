@@ -31,10 +31,29 @@ function decoded(text: string): string | undefined {
   }
 }
 
+// Control characters (C0, DEL, C1) and the bidirectional controls, which can show a name's end
+// reversed ("讲义\u202Efdp.exe" reads as "讲义exe.pdf").
+const CONTROLS = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu
+
+/**
+ * A file name fit to store and show: control characters go (a NUL would cut the name and its
+ * extension); white space, line breaks too, becomes single spaces, none before a dot or at the
+ * start; dots and spaces at the end go, as some systems drop them; folder separators and the
+ * characters of a local path's own syntax ("#", "?") become "_". Empty when nothing is left.
+ */
+export function cleanFileName(name: string): string {
+  return name
+    .replace(/\s+/gu, ' ')
+    .replace(CONTROLS, '')
+    .replace(/[\\/#?]/g, '_')
+    .replace(/ +(?=[ .])/g, '')
+    .replace(/^ +|[. ]+$/g, '')
+}
+
 /**
  * The name of a downloaded file: the answer's Content-Disposition name (the UTF-8 form
- * first), else the last segment of the address. A name without an extension takes the one of
- * the answer's content type, so that the file can be opened.
+ * first), else the last segment of the address, cleaned (`cleanFileName`). A name without an
+ * extension takes the one of the answer's content type, so that the file can be opened.
  */
 export function downloadName(
   disposition: string | null,
@@ -44,7 +63,9 @@ export function downloadName(
   const encoded = /filename\*=UTF-8''([^;]+)/i.exec(disposition ?? '')?.[1]
   const plain = /filename="?([^";]+)"?/i.exec(disposition ?? '')?.[1]
   const segment = new URL(url).pathname.split('/').pop() ?? ''
-  const name = (encoded && decoded(encoded)) || plain || decoded(segment) || segment || 'download'
+  const candidates = [encoded && decoded(encoded), plain, decoded(segment), segment]
+  const name =
+    candidates.map((candidate) => cleanFileName(candidate ?? '')).find(Boolean) ?? 'download'
   if (hasExtension(name)) return name
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase()
   return EXTENSIONS[type] ? `${name}.${EXTENSIONS[type]}` : name

@@ -1,4 +1,4 @@
-import { nameOfStoreEntry, storeEntry } from './fileNames'
+import { cleanFileName, nameOfStoreEntry, storeEntry } from './fileNames'
 import type { NetworkFailure } from './networkTypes'
 
 /** One file of the app's own file store. */
@@ -25,9 +25,12 @@ export interface FilesPort {
 
 const SAVED_PREFIX = 'store://'
 const SAVED_FOLDER = 'saved'
+const TEMP_PREFIX = 'temp://'
+const TEMP_FOLDER = 'temp'
 
-// Temporary files live in memory for the life of the page, under a blob: address that a
-// picture can show directly; the name after "#" keeps the file's extension readable.
+// Temporary files held in memory for the life of the page (picked pictures, and downloads where
+// the browser cannot write a file as it arrives), under a blob: address that a picture can show
+// directly; the name after "#" keeps the file's extension readable.
 const tempFiles = new Map<string, Blob>()
 
 function failure(errMsg: string): NetworkFailure {
@@ -35,15 +38,30 @@ function failure(errMsg: string): NetworkFailure {
 }
 
 function safeName(name: string): string {
-  return name.replace(/[\\/#?]/g, '_') || 'file'
+  return cleanFileName(name) || 'file'
+}
+
+function freshEntry(name: string): string {
+  return storeEntry(safeName(name), Date.now(), Math.random().toString(36).slice(2, 8))
+}
+
+/** The entry of a path in a folder of the file store, by the path's prefix. */
+function entryName(filePath: string, prefix: string): string | undefined {
+  if (!filePath.startsWith(prefix)) return undefined
+  const entry = filePath.slice(prefix.length)
+  return entry && !entry.includes('/') ? entry : undefined
+}
+
+function savedEntryName(filePath: string): string | undefined {
+  return entryName(filePath, SAVED_PREFIX)
 }
 
 /**
- * The file's own name from a local path: after "#" for temporary files, without the store's
- * unique prefix for saved files, after the last "/" otherwise.
+ * The file's own name from a local path: without the store's unique prefix for saved files and
+ * written downloads, after "#" for temporary files in memory, after the last "/" otherwise.
  */
 export function fileNameOf(filePath: string): string {
-  const entry = savedEntryName(filePath)
+  const entry = savedEntryName(filePath) ?? entryName(filePath, TEMP_PREFIX)
   if (entry) return nameOfStoreEntry(entry)
   const hash = filePath.lastIndexOf('#')
   if (hash >= 0) return filePath.slice(hash + 1)
@@ -60,26 +78,111 @@ export function registerTempFile(
   return path
 }
 
-function dropTempFile(path: string): void {
-  tempFiles.delete(path)
-  URL.revokeObjectURL(path.slice(0, path.lastIndexOf('#')))
+async function storeRoot(): Promise<FileSystemDirectoryHandle> {
+  const storage = globalThis.navigator?.storage
+  if (!storage?.getDirectory) throw failure('file store is not available in this browser')
+  return storage.getDirectory()
 }
 
 async function savedFolder(): Promise<FileSystemDirectoryHandle> {
-  if (!navigator.storage?.getDirectory) throw failure('file store is not available in this browser')
-  const root = await navigator.storage.getDirectory()
-  return root.getDirectoryHandle(SAVED_FOLDER, { create: true })
+  return (await storeRoot()).getDirectoryHandle(SAVED_FOLDER, { create: true })
 }
 
-function savedEntryName(filePath: string): string | undefined {
-  if (!filePath.startsWith(SAVED_PREFIX)) return undefined
-  const entry = filePath.slice(SAVED_PREFIX.length)
-  return entry && !entry.includes('/') ? entry : undefined
+let tempFolderOfThisPage: Promise<FileSystemDirectoryHandle> | undefined
+
+/**
+ * The folder of written downloads. They last one life of the page, as temporary files in memory
+ * do: what an earlier life left there is removed when this one first needs the folder.
+ */
+function tempFolder(): Promise<FileSystemDirectoryHandle> {
+  if (!tempFolderOfThisPage) {
+    const folder = storeRoot().then(async (root) => {
+      await root.removeEntry(TEMP_FOLDER, { recursive: true }).catch(() => undefined)
+      return root.getDirectoryHandle(TEMP_FOLDER, { create: true })
+    })
+    // A failure is not kept: the next download asks again.
+    folder.catch(() => {
+      if (tempFolderOfThisPage === folder) tempFolderOfThisPage = undefined
+    })
+    tempFolderOfThisPage = folder
+  }
+  return tempFolderOfThisPage
+}
+
+/** The folder and entry of a path of the file store. */
+function storeLocation(
+  filePath: string,
+): [folder: () => Promise<FileSystemDirectoryHandle>, entry: string] | undefined {
+  const saved = savedEntryName(filePath)
+  if (saved) return [savedFolder, saved]
+  const temp = entryName(filePath, TEMP_PREFIX)
+  return temp ? [tempFolder, temp] : undefined
+}
+
+function isTempFile(filePath: string): boolean {
+  return tempFiles.has(filePath) || entryName(filePath, TEMP_PREFIX) !== undefined
+}
+
+async function dropTempFile(filePath: string): Promise<void> {
+  if (tempFiles.delete(filePath)) {
+    URL.revokeObjectURL(filePath.slice(0, filePath.lastIndexOf('#')))
+    return
+  }
+  const entry = entryName(filePath, TEMP_PREFIX)
+  if (entry) await (await tempFolder()).removeEntry(entry)
+}
+
+/** A temporary file that a download writes as its body arrives. */
+export interface TempFileWriter {
+  write(chunk: Uint8Array<ArrayBuffer>): Promise<void>
+  /** Ends the file and gives its temporary path. */
+  close(): Promise<string>
+  /** Drops what was written, when the transfer fails or is aborted. */
+  discard(): Promise<void>
+}
+
+async function writtenTempFile(name: string): Promise<TempFileWriter | undefined> {
+  const folder = await tempFolder()
+  const entry = freshEntry(name)
+  const handle = await folder.getFileHandle(entry, { create: true })
+  if (typeof handle.createWritable !== 'function') {
+    await folder.removeEntry(entry)
+    return undefined
+  }
+  const writable = await handle.createWritable()
+  return {
+    write: (chunk) => writable.write(chunk),
+    async close() {
+      await writable.close()
+      return TEMP_PREFIX + entry
+    },
+    async discard() {
+      await writable.abort().catch(() => undefined)
+      await folder.removeEntry(entry).catch(() => undefined)
+    },
+  }
+}
+
+/**
+ * A temporary file for a download, written to the file store piece by piece as the body
+ * arrives, so that no download is held whole in memory. Where the browser cannot do that (no
+ * origin-private file system, or one whose files have no writable stream, as in Safari before
+ * 26), the pieces are held in memory and kept as a blob once the body is complete.
+ */
+export async function createTempFile(name: string, type: string): Promise<TempFileWriter> {
+  const written = await writtenTempFile(name).catch(() => undefined)
+  if (written) return written
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  return {
+    write: async (chunk) => void chunks.push(chunk),
+    close: async () => registerTempFile(new Blob(chunks, { type }), name),
+    discard: async () => void chunks.splice(0),
+  }
 }
 
 /** Writes a blob into the app's file store under a fresh name that ends with `name`. */
 export async function writeSavedFile(file: Blob, name: string): Promise<string> {
-  const entry = storeEntry(safeName(name), Date.now(), Math.random().toString(36).slice(2, 8))
+  const entry = freshEntry(name)
   const handle = await (await savedFolder()).getFileHandle(entry, { create: true })
   const writable = await handle.createWritable()
   await writable.write(file)
@@ -91,10 +194,11 @@ export async function writeSavedFile(file: Blob, name: string): Promise<string> 
 export async function readLocalFile(filePath: string): Promise<Blob> {
   const temp = tempFiles.get(filePath)
   if (temp) return temp
-  const entry = savedEntryName(filePath)
-  if (entry) {
+  const location = storeLocation(filePath)
+  if (location) {
+    const [folder, entry] = location
     try {
-      return await (await (await savedFolder()).getFileHandle(entry)).getFile()
+      return await (await (await folder()).getFileHandle(entry)).getFile()
     } catch {
       // Reported below as a missing file.
     }
@@ -142,15 +246,17 @@ export function createBrowserFiles(): FilesPort {
   return {
     registerTempFile,
     async saveFile(tempFilePath) {
-      const temp = tempFiles.get(tempFilePath)
-      if (!temp) throw failure('saveFile:fail tempFilePath file not exist')
+      const missing = failure('saveFile:fail tempFilePath file not exist')
+      if (!isTempFile(tempFilePath)) throw missing
+      const temp = await readLocalFile(tempFilePath).catch(() => Promise.reject(missing))
       let saved: string
       try {
         saved = await writeSavedFile(temp, fileNameOf(tempFilePath))
       } catch (error) {
         throw failure(`saveFile:fail ${(error as NetworkFailure).errMsg ?? String(error)}`)
       }
-      dropTempFile(tempFilePath)
+      // The file is saved; a temporary file that will not go now goes with the next page life.
+      await dropTempFile(tempFilePath).catch(() => undefined)
       return saved
     },
     async getSavedFileList() {

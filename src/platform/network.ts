@@ -1,5 +1,5 @@
 import { downloadName } from './fileNames'
-import { fileNameOf, readLocalFile, registerTempFile, writeSavedFile } from './files'
+import { createTempFile, fileNameOf, readLocalFile, writeSavedFile } from './files'
 import type {
   DownloadProgress,
   DownloadResult,
@@ -148,30 +148,37 @@ function downloadFile(options: PlatformDownload): TransferHandle<DownloadProgres
         options.success({ statusCode: response.status, tempFilePath: '' })
       } else {
         const total = Number(response.headers.get('content-length')) || 0
-        const chunks: Uint8Array<ArrayBuffer>[] = []
-        let written = 0
-        const reader = response.body?.getReader()
-        for (;;) {
-          const next = await reader?.read()
-          if (!next || next.done) break
-          chunks.push(next.value)
-          written += next.value.byteLength
-          const report = {
-            progress: percent(written, total),
-            totalBytesWritten: written,
-            totalBytesExpectedToWrite: total,
-          }
-          listeners.forEach((listener) => listener(report))
-        }
         const type = response.headers.get('content-type')
-        const file = new Blob(chunks, { type: type ?? '' })
         const name = downloadName(response.headers.get('content-disposition'), type, options.url)
-        const result: DownloadResult = {
-          statusCode: 200,
-          tempFilePath: registerTempFile(file, name),
+        // Each piece is written to the file as it arrives; progress counts what is written.
+        const file = await createTempFile(name, type ?? '')
+        let tempFilePath: string
+        try {
+          let written = 0
+          const reader = response.body?.getReader()
+          for (;;) {
+            const next = await reader?.read()
+            if (!next || next.done) break
+            await file.write(next.value)
+            written += next.value.byteLength
+            const report = {
+              progress: percent(written, total),
+              totalBytesWritten: written,
+              totalBytesExpectedToWrite: total,
+            }
+            listeners.forEach((listener) => listener(report))
+          }
+          tempFilePath = await file.close()
+        } catch (error) {
+          await file.discard()
+          throw error
         }
+        const result: DownloadResult = { statusCode: 200, tempFilePath }
         if (options.filePath)
-          result.filePath = await writeSavedFile(file, fileNameOf(options.filePath))
+          result.filePath = await writeSavedFile(
+            await readLocalFile(tempFilePath),
+            fileNameOf(options.filePath),
+          )
         options.success(result)
       }
     } catch (error) {

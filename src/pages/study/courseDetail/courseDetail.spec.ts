@@ -213,9 +213,9 @@ describe('course record', () => {
       expect(page.wrapper.text()).not.toMatch(/undefined|null|NaN/)
       await page.wrapper.find('.course-detail__rules').trigger('click')
       const rules = page.wrapper.find('.score-rule').text()
-      expect(rules).toContain('总平时成绩总分x/%+期末分数x/%+线下考勤成绩x/%。')
-      expect(rules).toContain('连续学习/分钟可得/分。共/分。')
-      expect(rules).not.toMatch(/undefined|null|NaN|\d/)
+      expect(rules).toContain('总评分数：/平时成绩总分:')
+      expect(rules).toContain('学习登录: /课件学习: /')
+      expect(rules).not.toMatch(/undefined|null|NaN|\d|x\/%|分\/次/)
     },
   )
 
