@@ -1,12 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { API_URL, signIn, openHomeTab, screenOf } from './support'
+import { API_URL, signIn, openHomeTab, screenOf, frameOf } from './support'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API_URL}/__test/reset`)
 })
 
 const home = (page: Page) => screenOf(page, ROUTES.home)
+
+/** The lesson "高等数学：极限与连续" (ended, with materials and replays), found by the live tab's search. */
+async function findLimitsLesson(page: Page): Promise<Locator> {
+  await openHomeTab(page, '直播')
+  await home(page).getByPlaceholder('请输入直播信息').fill('极限与连续')
+  await home(page).getByText('搜索', { exact: true }).click()
+  return home(page).locator('[data-live-state="-1"] .live-card').filter({ hasText: '极限与连续' })
+}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox()
@@ -55,5 +63,31 @@ test.describe('texts', () => {
       )
       expect((await box(tag)).height).toBeGreaterThanOrEqual(1.5 * fontSize)
     }
+  })
+})
+
+test.describe('on a phone set to New York', () => {
+  test.use({ timezoneId: 'America/New_York' })
+
+  test("the semester and a replay show the school's dates and times, as the hosted pages do", async ({
+    page,
+  }) => {
+    await signIn(page)
+    // The semester begins at midnight in China: still 31 August on the phone's own clock.
+    expect(await page.evaluate(() => new Date(Date.UTC(2024, 7, 31, 16)).getDate())).toBe(31)
+    await expect(
+      home(page).locator('[data-tab="1"]').getByText('2024下年半学期 2024.09.01--2025.01.20'),
+    ).toBeVisible()
+
+    const card = await findLimitsLesson(page)
+    await expect(card).toContainText('直播时间：2026-09-08 19:00')
+    await card.click()
+    const detail = screenOf(page, ROUTES.liveDetail)
+    await detail.locator('.qm-tabs__tab').filter({ hasText: '回放' }).click()
+    const replay = detail.locator('.row:visible').filter({ hasText: '极限与连续（上）' })
+    await expect(replay).toContainText('直播：2026-09-08 19:00:00')
+    await replay.click()
+    const player = await frameOf(detail.locator('iframe'))
+    await expect(player.getByText('直播于 2026-09-08 19:00')).toBeVisible()
   })
 })
