@@ -1,12 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { API_URL, signIn, openHomeTab, screenOf, frameOf } from './support'
+import {
+  API_URL,
+  cameraFilming,
+  degreeStudent,
+  signIn,
+  tickAgreement,
+  openHomeTab,
+  screenOf,
+  topScreen,
+  frameOf,
+} from './support'
+
+// A Wi-Fi code in front of the camera: a code, but no web address.
+test.use({ launchOptions: cameraFilming('WIFI:S:Classroom-301;T:WPA;P:qm12345678;;') })
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API_URL}/__test/reset`)
 })
 
 const home = (page: Page) => screenOf(page, ROUTES.home)
+const toast = (page: Page) => page.getByRole('alert')
 
 /** The lesson "高等数学：极限与连续" (ended, with materials and replays), found by the live tab's search. */
 async function findLimitsLesson(page: Page): Promise<Locator> {
@@ -89,5 +103,51 @@ test.describe('on a phone set to New York', () => {
     await replay.click()
     const player = await frameOf(detail.locator('iframe'))
     await expect(player.getByText('直播于 2026-09-08 19:00')).toBeVisible()
+  })
+})
+
+test.describe('failures say so', () => {
+  test('signing in while the server is out of reach shows "请求失败" and keeps the form', async ({
+    page,
+  }) => {
+    await page.route(`${API_URL}/auth/oauth/token`, (route) => route.abort('connectionrefused'))
+    await page.goto('/')
+    await page.getByPlaceholder('请输入登录账号').fill(degreeStudent.account)
+    await page.getByPlaceholder('请输入登录密码').fill(degreeStudent.password)
+    await tickAgreement(page)
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(toast(page)).toHaveText('请求失败')
+    await expect(page.getByRole('status').filter({ hasText: '登录中...' })).toHaveCount(0)
+    await expect(page).toHaveTitle('登录')
+    await expect(page.getByPlaceholder('请输入登录密码')).toHaveValue(degreeStudent.password)
+  })
+
+  test('a material whose file is missing says "文件下载失败" and offers nothing to open', async ({
+    page,
+  }) => {
+    await signIn(page)
+    await (await findLimitsLesson(page)).click()
+    const detail = screenOf(page, ROUTES.liveDetail)
+    await detail.locator('.qm-tabs__tab').filter({ hasText: '资料' }).click()
+    const missing = page.waitForResponse((response) => response.url().endsWith('/past-papers.pdf'))
+    await detail
+      .locator('.row')
+      .filter({ hasText: '往年真题汇编.pdf' })
+      .getByText('点击下载')
+      .click()
+    expect((await missing).status()).toBe(404)
+    await expect(toast(page)).toHaveText('文件下载失败')
+    await expect(page.locator('.qm-popup').filter({ hasText: '文件下载成功' })).toHaveCount(0)
+  })
+
+  test('a scanned code that is no web address says it cannot be opened, and opens no screen', async ({
+    page,
+  }) => {
+    await signIn(page)
+    await openHomeTab(page, '我的')
+    await home(page).getByText('扫一扫').tap()
+    await expect(toast(page)).toHaveText('该二维码无法打开', { timeout: 10_000 })
+    await expect(screenOf(page, ROUTES.webview)).toHaveCount(0)
+    await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.home.slice(1))
   })
 })
