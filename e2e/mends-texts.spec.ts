@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
 import {
   API_URL,
+  assistedStudent,
   cameraFilming,
   degreeStudent,
   signIn,
@@ -149,5 +150,43 @@ test.describe('failures say so', () => {
     await expect(toast(page)).toHaveText('该二维码无法打开', { timeout: 10_000 })
     await expect(screenOf(page, ROUTES.webview)).toHaveCount(0)
     await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.home.slice(1))
+  })
+})
+
+test.describe('screens still to come', () => {
+  test('each tab of an assisted-study student shows the empty view', async ({ page }) => {
+    await signIn(page, assistedStudent)
+    for (const [name, tab] of [
+      ['首页', 1],
+      ['学习', 2],
+      ['题库', 6],
+      ['我的', 4],
+    ] as const) {
+      await openHomeTab(page, name)
+      await expect(home(page).locator(`[data-tab="${tab}"] .qm-empty`)).toHaveText('暂无数据')
+    }
+  })
+
+  test('a screen of the my tab not built yet shows its title and the empty view', async ({
+    page,
+  }) => {
+    await signIn(page)
+    await openHomeTab(page, '我的')
+    for (const entry of [
+      '我的学籍',
+      '我的成绩',
+      '线下课表',
+      '毕业论文',
+      '毕业信息',
+      '我的订单',
+      '系统设置',
+    ]) {
+      await home(page).getByText(entry, { exact: true }).tap()
+      const screen = topScreen(page)
+      await expect(screen.locator('.qm-nav-bar')).toHaveText(entry)
+      await expect(screen.locator('.qm-empty')).toHaveText('暂无数据')
+      await screen.getByRole('button', { name: '返回' }).tap()
+      await expect(topScreen(page)).toHaveAttribute('data-route', ROUTES.home.slice(1))
+    }
   })
 })
