@@ -1,27 +1,19 @@
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import { ROUTES } from '../src/config/routes'
-import { findChromium } from './chromium'
-import { writeQrCamera } from './fixtures/qrCamera'
-import { API_URL, WEBVIEW_URL, frameOf, openHomeTab, screenOf, signIn } from './support'
+import {
+  API_URL,
+  WEBVIEW_URL,
+  cameraFilming,
+  frameOf,
+  openHomeTab,
+  screenOf,
+  signIn,
+} from './support'
 
 // The classroom's sign-in code, a full address of the web application, in front of the camera.
 const CHECK_IN = `${WEBVIEW_URL}/checkin.html?activity=3021`
-const film = join(mkdtempSync(join(tmpdir(), 'qm-scan-')), 'checkin.y4m')
-writeQrCamera(film, CHECK_IN)
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${film}`,
-    ],
-  },
-})
+test.use({ launchOptions: cameraFilming(CHECK_IN) })
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API_URL}/__test/reset`)

@@ -1,8 +1,12 @@
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { cfb } from '@noble/ciphers/aes.js'
 import {
   expect,
   type APIRequestContext,
   type Frame,
+  type LaunchOptions,
   type Locator,
   type Page,
 } from '@playwright/test'
@@ -10,6 +14,8 @@ import { loadEnv } from 'vite'
 import type { LoginAnswer } from '../src/api/types'
 import { ROUTES, type RoutePath } from '../src/config/routes'
 import { demoAccounts } from '../server/seed'
+import { findChromium } from './chromium'
+import { writeQrCamera } from './fixtures/qrCamera'
 
 // The stand-in services the app under test was built against (`.env`, overridden by the
 // environment).
@@ -152,4 +158,21 @@ export async function touchDrag(
   await touch('touchMove', to)
   await touch('touchEnd')
   await cdp.detach()
+}
+
+/**
+ * Launch options of a Chromium whose fake camera, granted without a prompt, films a QR code of
+ * `text` (for `test.use` at the top of a file: the browser is the worker's).
+ */
+export function cameraFilming(text: string): LaunchOptions {
+  const film = join(mkdtempSync(join(tmpdir(), 'qm-scan-')), 'code.y4m')
+  writeQrCamera(film, text)
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${film}`,
+    ],
+  }
 }

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly QM_TRUSTED_WEB_ORIGINS: string
   readonly QM_SERVICE_HOTLINE: string
   readonly QM_APP_STORE_PAGE: string
+  readonly QM_TIME_ZONE: string
 }
 
 interface ImportMeta {

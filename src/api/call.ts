@@ -1,6 +1,6 @@
 import type { RequestAnswer } from '@/platform/network'
-import { http, type RequestConfig } from '@/utils/http'
-import { readAnswer, TRANSPORT_FAILURE, type ApiOutcome } from './outcome'
+import { http, RequestTimeout, type RequestConfig } from '@/utils/http'
+import { readAnswer, TIMED_OUT, TRANSPORT_FAILURE, type ApiOutcome } from './outcome'
 import { apiUrl } from './url'
 
 type Options = Omit<RequestConfig, 'method' | 'url' | 'data' | 'params'>
@@ -15,8 +15,8 @@ export async function call<T>(
   const { path, ...rest } = config
   try {
     return read(await http.exchange({ ...rest, url: apiUrl(path) }))
-  } catch {
-    return TRANSPORT_FAILURE
+  } catch (error) {
+    return error instanceof RequestTimeout ? TIMED_OUT : TRANSPORT_FAILURE
   }
 }
 

@@ -14,6 +14,8 @@ export interface ApiFailure {
   msg: string
   /** The status of the answer; absent when none came (no network, a time-out). */
   status?: number
+  /** Set when no answer came because the request's time ran out, not the network failing. */
+  timedOut?: true
 }
 
 /** What an API function hands its caller: the `data` of a success, or why it failed. */
@@ -24,6 +26,11 @@ export const TRANSPORT_FAILURE: ApiFailure = Object.freeze({
   kind: 'transport',
   msg: '',
 })
+
+export const TIMED_OUT: ApiFailure = Object.freeze({ ...TRANSPORT_FAILURE, timedOut: true })
+
+/** The HTTP client's words for a request the network failed (no server, no network). */
+export const REQUEST_FAILED = '请求失败'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -53,6 +60,11 @@ export function readBody<T>(body: unknown, status?: number): ApiOutcome<T> {
 /** Whether the request failed without any answer (no network, a time-out). */
 export function unanswered(outcome: ApiOutcome<unknown>): boolean {
   return !outcome.ok && outcome.kind === 'transport' && outcome.status === undefined
+}
+
+/** Whether the network failed the request (the server out of reach, no network), not its time. */
+export function networkFailed(outcome: ApiOutcome<unknown>): boolean {
+  return unanswered(outcome) && !(outcome as ApiFailure).timedOut
 }
 
 /** The text a screen shows for a failure: the server's `msg` for a refusal, else `fallback`. */

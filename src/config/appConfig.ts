@@ -7,6 +7,8 @@ export interface AppConfig {
   trustedWebOrigins: string[]
   serviceHotline: string
   appStorePage: string
+  /** The IANA time zone in which server times and calendar days are shown. */
+  timeZone: string
 }
 
 const env = import.meta.env
@@ -38,4 +40,6 @@ export const appConfig: AppConfig = Object.freeze({
   trustedWebOrigins: trusted.length ? trusted : [originOf(webviewUrl)].filter(Boolean),
   serviceHotline: env.QM_SERVICE_HOTLINE ?? '',
   appStorePage: env.QM_APP_STORE_PAGE ?? '',
+  // The platform's zone when the setting is left empty.
+  timeZone: env.QM_TIME_ZONE || 'Asia/Shanghai',
 })

@@ -66,6 +66,11 @@ export function usePageOnTop(): () => boolean {
   return () => !page || !stack || stack.top?.id === page.id
 }
 
+/** The route of the page being set up; undefined outside a page. */
+export function usePageRoute(): RouteEntry | undefined {
+  return (hasInjectionContext() ? inject(PAGE_KEY, null) : null)?.route
+}
+
 /**
  * Opens a layer over the page (see `stackLayer`); with `onBack`, going back while it is open
  * calls `onBack` instead of closing the page.

@@ -1,26 +1,95 @@
+import { appConfig } from '@/config/appConfig'
+
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value))
 
 const TOKENS = ['YYYY', 'MM', 'DD', 'HH', 'mm', 'ss'] as const
 
+/** A moment as a clock and calendar of one time zone show it; `month` 1 to 12, `weekday` 0 Sunday. */
+interface WallTime {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+  weekday: number
+}
+
+const clocks = new Map<string, Intl.DateTimeFormat>()
+
+function clockOf(timeZone: string): Intl.DateTimeFormat {
+  let clock = clocks.get(timeZone)
+  if (!clock) {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    })
+    clocks.set(timeZone, clock)
+  }
+  return clock
+}
+
+/** The wall time of an instant in `timeZone`; every field NaN for an instant that is not one. */
+function wallTime(ms: number, timeZone: string): WallTime {
+  if (!Number.isFinite(ms)) {
+    const nan = Number.NaN
+    return { year: nan, month: nan, day: nan, hour: nan, minute: nan, second: nan, weekday: nan }
+  }
+  const field: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {}
+  for (const part of clockOf(timeZone).formatToParts(ms)) field[part.type] = Number(part.value)
+  const { year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = field
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay()
+  return { year, month, day, hour, minute, second, weekday }
+}
+
+const HOUR = 3_600_000
+
+/** The instant at which the calendar day `year`-`month`-`day` begins in `timeZone`. */
+function startOfDay(year: number, month: number, day: number, timeZone: string): number {
+  const wall = Date.UTC(year, month - 1, day)
+  // How far the zone's clock is ahead of UTC at an instant (whole seconds, as the clock shows).
+  const offset = (ms: number) => {
+    const t = wallTime(ms, timeZone)
+    return Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second) - ms
+  }
+  const onTheDay = (ms: number) => {
+    const t = wallTime(ms, timeZone)
+    return t.year === year && t.month === month && t.day === day
+  }
+  // The zone's offset at the day's start is the one before or the one after any change near
+  // it; the earlier instant that falls on the day is its start (a midnight the clocks skip
+  // starts the day at the hour after it).
+  const starts = [wall - offset(wall - 14 * HOUR), wall - offset(wall + 14 * HOUR)]
+  return Math.min(...starts.filter(onTheDay))
+}
+
 /**
- * Formats a timestamp in local time. Ten-digit values are seconds, others milliseconds;
- * empty, zero or absent values give "".
+ * Formats a timestamp as the clock of `timeZone` (the platform's, `QM_TIME_ZONE`) shows it,
+ * whatever the device's zone. Ten-digit values are seconds, others milliseconds; empty, zero
+ * or absent values give "".
  */
 export function formatTime(
   value: number | string | null | undefined,
   pattern = 'YYYY-MM-DD HH:mm:ss',
+  timeZone = appConfig.timeZone,
 ): string {
   if (value === null || value === undefined || value === '' || value === 0) return ''
   let ms = Number(value)
   if (String(ms).length === 10) ms *= 1000
-  const date = new Date(ms)
+  const time = wallTime(ms, timeZone)
   const parts: Record<(typeof TOKENS)[number], string> = {
-    YYYY: String(date.getFullYear()),
-    MM: pad(date.getMonth() + 1),
-    DD: pad(date.getDate()),
-    HH: pad(date.getHours()),
-    mm: pad(date.getMinutes()),
-    ss: pad(date.getSeconds()),
+    YYYY: String(time.year),
+    MM: pad(time.month),
+    DD: pad(time.day),
+    HH: pad(time.hour),
+    mm: pad(time.minute),
+    ss: pad(time.second),
   }
   let out = ''
   for (let i = 0; i < pattern.length;) {
@@ -45,9 +114,9 @@ export function formatDuration(seconds: number): string {
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
-/** The one-character weekday of a millisecond timestamp, in local time. */
-export function weekdayName(timestamp: number | string): string {
-  return WEEKDAYS[new Date(Number(timestamp)).getDay()]
+/** The one-character weekday of a millisecond timestamp in `timeZone` (the platform's). */
+export function weekdayName(timestamp: number | string, timeZone = appConfig.timeZone): string {
+  return WEEKDAYS[wallTime(Number(timestamp), timeZone).weekday]
 }
 
 export interface AmountParts {
@@ -89,22 +158,26 @@ export interface MonthDay {
   time: string
 }
 
-/** The days of the month holding the timestamp, each at local midnight. */
-export function monthDays(timestamp: number | string | null = Date.now()): MonthDay[] {
+/**
+ * The days of the month holding the timestamp in `timeZone` (the platform's), each at the
+ * midnight that begins it there.
+ */
+export function monthDays(
+  timestamp: number | string | null = Date.now(),
+  timeZone = appConfig.timeZone,
+): MonthDay[] {
   if (timestamp === null || timestamp === '' || Number(timestamp) === 0) return []
-  const at = new Date(Number(timestamp))
-  const year = at.getFullYear()
-  const month = at.getMonth()
-  const count = new Date(year, month + 1, 0).getDate()
+  const { year, month } = wallTime(Number(timestamp), timeZone)
+  const count = new Date(Date.UTC(year, month, 0)).getUTCDate()
   return Array.from({ length: count }, (_, i) => {
-    const midnight = new Date(year, month, i + 1).getTime()
-    const day = new Date(midnight).getDay()
+    const midnight = startOfDay(year, month, i + 1, timeZone)
+    const weekday = new Date(Date.UTC(year, month - 1, i + 1)).getUTCDay()
     return {
       date: i + 1,
-      weekday: weekdayName(midnight),
-      isWeekend: day === 0 || day === 6,
+      weekday: WEEKDAYS[weekday],
+      isWeekend: weekday === 0 || weekday === 6,
       timestamp: midnight,
-      time: formatTime(midnight, 'YYYY-MM-DD'),
+      time: formatTime(midnight, 'YYYY-MM-DD', timeZone),
     }
   })
 }

@@ -74,6 +74,13 @@ interface FileTransfer<A, P, R> {
   read(answer: A): R
 }
 
+/** The rejection of a request whose time ran out. */
+export class RequestTimeout extends Error {
+  constructor() {
+    super('请求超时')
+  }
+}
+
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const FAILURE_LINE = '🚀🚀🚀🚀🚀🚀 ~ requestUrl ~ 请求失败:'
 
@@ -207,7 +214,7 @@ export class HttpClient {
       }
       const timer = setTimeout(() => {
         this.cancelRequest(id)
-        const error = new Error('请求超时')
+        const error = new RequestTimeout()
         this.publish(`${id}_fail`, error)
         settle(() => reject(error))
       }, timeout)

@@ -98,7 +98,7 @@ describe('login page', () => {
       { access_token: 't', user_info: 'x' },
       ['登录失败，请联系管理员！'],
     ],
-    ['no answer at all', undefined, []],
+    ['no answer, the server out of reach', undefined, ['请求失败']],
   ])('%s: nothing is stored', async (_, body, expected) => {
     const page = await fillIn('stu01', 'Demo@2024', true)
     await tapLogin(page)

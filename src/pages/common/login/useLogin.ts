@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { requestToken } from '@/api/auth'
-import { failureText, unanswered } from '@/api/outcome'
+import { failureText, networkFailed, REQUEST_FAILED, unanswered } from '@/api/outcome'
 import { ROUTES } from '@/config/routes'
 import { useSystemStore } from '@/stores/system'
 import { useUserStore } from '@/stores/user'
@@ -34,11 +34,14 @@ export function useLogin() {
         system.getSystemData()
         await user.getUserData()
         navigatePage(ROUTES.home, 2)
+      } else if (networkFailed(outcome)) {
+        // The server out of reach says so; a request that ran out of time only ends the wait.
+        showToastText(REQUEST_FAILED)
       } else if (!outcome.ok && !unanswered(outcome)) {
         showToastText(failureText(outcome, LOGIN_FAILED))
       }
     } catch {
-      // A time-out, no network or no person record: only the indicator goes away.
+      // No person record: only the indicator goes away.
     } finally {
       showLoadingText()
     }

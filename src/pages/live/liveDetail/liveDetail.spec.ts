@@ -205,6 +205,12 @@ describe('liveDetail', () => {
   })
 })
 
+interface Download {
+  options: PlatformDownload
+  answer(result: DownloadResult): void
+  fail(): void
+}
+
 describe('liveDetail materials', () => {
   // As the app starts: requests are signed by the session middleware.
   beforeAll(() => installAuthorization(http))
@@ -231,11 +237,9 @@ describe('liveDetail materials', () => {
     await api.answer(MATERIALS, [{ id: 7001, title: '极限与连续讲义.pdf', dataUrl }])
     await page.wrapper.findAll('.qm-tabs__tab')[2].trigger('click')
     const downloads = () =>
-      api.network.transfers.filter((transfer) => transfer.kind === 'download') as unknown as {
-        options: PlatformDownload
-        answer(result: DownloadResult): void
-        fail(): void
-      }[]
+      api.network.transfers.filter(
+        (transfer) => transfer.kind === 'download',
+      ) as unknown as Download[]
     const tap = () => page.wrapper.find('.pane .qm-button, .pane button').trigger('click')
     const dialog = () => document.body.querySelector('.qm-popup')
     return { ...page, loading, openDocument, downloads, tap, dialog }
@@ -268,23 +272,29 @@ describe('liveDetail materials', () => {
     },
   )
 
-  it('downloads once for two taps; a failed download hides the overlay and says nothing', async () => {
-    const { tap, downloads, loading, dialog } = await openMaterials(
-      'https://files.example.com/a.pdf',
-    )
-    await tap()
-    await tap()
-    await settle()
-    expect(downloads()).toHaveLength(1)
-    downloads()[0].fail()
-    await settle()
-    expect(loading).toEqual(['文件下载中...', null])
-    expect(dialog()).toBeNull()
-    expect(toasts).toEqual([])
-    await tap()
-    await settle()
-    expect(downloads()).toHaveLength(2)
-  })
+  it.each([
+    ['no answer', (download: Download) => download.fail()],
+    ['404', (download: Download) => download.answer({ statusCode: 404, tempFilePath: '' })],
+  ])(
+    'downloads once for two taps; a download failed by %s hides the overlay and says so',
+    async (_, failDownload) => {
+      const { tap, downloads, loading, dialog } = await openMaterials(
+        'https://files.example.com/a.pdf',
+      )
+      await tap()
+      await tap()
+      await settle()
+      expect(downloads()).toHaveLength(1)
+      failDownload(downloads()[0])
+      await settle()
+      expect(loading).toEqual(['文件下载中...', null])
+      expect(dialog()).toBeNull()
+      expect(toasts).toEqual(['文件下载失败'])
+      await tap()
+      await settle()
+      expect(downloads()).toHaveLength(2)
+    },
+  )
 
   it.each([
     ['确定', true],

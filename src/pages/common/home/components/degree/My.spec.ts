@@ -3,13 +3,14 @@ import { defineComponent, h } from 'vue'
 import { ROUTES } from '@/config/routes'
 import { platform } from '@/platform'
 import { useUserStore } from '@/stores/user'
-import { mountPage, settle, swapPlatform } from '@/test'
+import { captureToasts, mountPage, settle, swapPlatform } from '@/test'
 import type { UserInfo } from '@/api/types'
 import { decodeBase64Utf8 } from '@/utils/webviewRules'
 import My from './My.vue'
 
 // The tab as its own page, so the entries it opens land on the page stack.
 const Screen = defineComponent({ render: () => h('div', [h(My)]) })
+const toasts = captureToasts()
 
 async function openTab(
   userInfo: UserInfo,
@@ -51,13 +52,19 @@ describe('My', () => {
     expect(decodeBase64Utf8(src)).toBe('https://qd.example.cn/sign?课程=数据结构&isQmvoApp=1')
   })
 
-  it('opens nothing when the scan is cancelled', async () => {
-    const { wrapper, stack } = await openTab({}, () =>
-      Promise.reject({ errMsg: 'scanCode:fail cancel' }),
-    )
+  it.each([
+    ['the scan is cancelled', () => Promise.reject({ errMsg: 'scanCode:fail cancel' }), []],
+    [
+      'the code is no web address',
+      async () => ({ result: 'WIFI:S:教室;T:WPA;P:12345678;;', scanType: 'qr_code' }),
+      ['该二维码无法打开'],
+    ],
+  ])('opens nothing when %s', async (_, scan, shown) => {
+    const { wrapper, stack } = await openTab({}, scan)
     await wrapper.findAll('.my__row')[0].trigger('click')
     await settle()
     await stack.idle()
     expect(stack.top?.route.path).toBe(ROUTES.home)
+    expect(toasts).toEqual(shown)
   })
 })

@@ -9,7 +9,7 @@ describe('scannedPage', () => {
     ['an address without one', 'https://qd.example.cn/sign', '?'],
     ['Chinese characters', 'https://qd.example.cn/sign?课程=数据结构&班级=一班', '&'],
   ])('opens %s in the web view, marked as in the app', (_, scanned, mark) => {
-    const { path, query } = splitPageUrl(scannedPage(scanned))
+    const { path, query } = splitPageUrl(scannedPage(scanned)!)
     expect(path).toBe('/pages/common/webview/webview')
     expect(query).toMatchObject({ allPath: '1', pageTitle: '签到' })
     expect(decodeBase64Utf8(query.src)).toBe(`${scanned}${mark}isQmvoApp=1`)
@@ -17,17 +17,23 @@ describe('scannedPage', () => {
   })
 
   it.each([
-    // 1 + 12 bytes: two padding characters; 2 + 12: one; 3 + 12: none.
-    ['h', 'aD9pc1Ftdm9BcHA9MQ=='],
-    ['ht', 'aHQ/aXNRbXZvQXBwPTE='],
-    ['htt', 'aHR0P2lzUW12b0FwcD0x'],
+    // 13 + 12 bytes: two padding characters; 11 + 12: one; 12 + 12: none.
+    ['http://abc.cn', 'aHR0cDovL2FiYy5jbj9pc1Ftdm9BcHA9MQ=='],
+    ['http://a.cn', 'aHR0cDovL2EuY24/aXNRbXZvQXBwPTE='],
+    ['http://ab.cn', 'aHR0cDovL2FiLmNuP2lzUW12b0FwcD0x'],
   ])('encodes %s with standard padding', (scanned, src) => {
-    expect(splitPageUrl(scannedPage(scanned)).query.src).toBe(src)
+    expect(splitPageUrl(scannedPage(scanned)!).query.src).toBe(src)
   })
 
-  it('leaves a scanned text that is no web address for the web view to refuse', () => {
-    const { query } = splitPageUrl(scannedPage('javascript:alert(1)'))
-    expect(webviewScreenAddress(query, '')).toBeUndefined()
+  it.each([
+    'javascript:alert(1)',
+    'ftp://qd.example.cn/sign',
+    'qd.example.cn/sign?activity=3021',
+    'WIFI:S:教室;T:WPA;P:12345678;;',
+    '签到码 3021',
+    '',
+  ])('opens no page for %j, which is no web address', (scanned) => {
+    expect(scannedPage(scanned)).toBeUndefined()
   })
 })
 

@@ -1,4 +1,5 @@
 import { pageUrl, ROUTES } from '@/config/routes'
+import { isWebAddress } from '@/platform'
 import { bytesToBase64 } from '@/utils/encrypt'
 
 /** An entry of the my tab: `event` names an action that replaces opening `path`. */
@@ -57,8 +58,10 @@ export function menuTilePosition(url: string): string {
 /**
  * The web view page of a scanned code R, a full address: R marked as opened in the app
  * ("?isQmvoApp=1", or "&isQmvoApp=1" when R has a query), as Base64 of its UTF-8 bytes.
+ * Undefined for a code that is no http(s) address: no page could show it.
  */
-export function scannedPage(scanned: string): string {
+export function scannedPage(scanned: string): string | undefined {
+  if (!isWebAddress(scanned)) return undefined
   const marked = `${scanned}${scanned.includes('?') ? '&' : '?'}isQmvoApp=1`
   const src = bytesToBase64(new TextEncoder().encode(marked))
   return pageUrl(ROUTES.webview, { src, allPath: '1', pageTitle: '签到' })
