@@ -54,7 +54,7 @@ test('an exam with a face check: tips, agreement, a failed check retried, the pa
 
   const tips = popup(page, '考试提示')
   await expect(tips).toContainText('本次考试开考30分钟后允许交卷。')
-  await expect(tips).toContainText('正在者试')
+  await expect(tips).toContainText('正在考试')
   await tips.getByRole('button', { name: '确定' }).tap()
 
   const face = popup(page, '平视手机 正对光源')

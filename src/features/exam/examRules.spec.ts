@@ -93,14 +93,14 @@ describe('pre-exam tips', () => {
     [
       'a watching camera',
       { processFaceVerification: 1 },
-      [expect.stringContaining('正在者试'), expect.stringMatching(/^考试过程如你存在被标记/)],
+      [expect.stringContaining('正在考试'), expect.stringMatching(/^考试过程如你存在被标记/)],
     ],
     [
       'a proctor',
       { manualProctorExam: 1 },
-      [expect.stringContaining('迦行强制交卷'), expect.stringMatching(/^考试过程如你存在被标记/)],
+      [expect.stringContaining('进行强制交卷'), expect.stringMatching(/^考试过程如你存在被标记/)],
     ],
-    ['screen switching watched', { cuttingScreenFlag: 1 }, [expect.stringContaining('接听电话话')]],
+    ['screen switching watched', { cuttingScreenFlag: 1 }, [expect.stringContaining('接听电话')]],
   ] as [string, Partial<ExamRecord>, unknown[]][])('adds the lines of %s', (_, extra, added) => {
     const lines = text(exam(extra))
     expect(lines[0]).toBe('本次考试答题时长为:90分钟。')

@@ -68,12 +68,12 @@ export function tipsLines(exam: ExamRecord): TipsLine[] {
   if (exam.processFaceVerification === 1)
     lines.push({
       before:
-        '本次考试将要求全程开启摄像头，过程中系统将实时获取你的人脸信息以确保是你本人正在者试，检测到多人人脸或无本人人脸情况将记为一次异常情况。',
+        '本次考试将要求全程开启摄像头，过程中系统将实时获取你的人脸信息以确保是你本人正在考试，检测到多人人脸或无本人人脸情况将记为一次异常情况。',
     })
   if (exam.manualProctorExam === 1)
     lines.push({
       before:
-        '本次考试将有巡考老师进行巡考，要求全程开启摄像头，巡考老师可根据实时考试表现对你迦行强制交卷、记为作弊(当前考试记为0分)操作，请注意考试纪律。',
+        '本次考试将有巡考老师进行巡考，要求全程开启摄像头，巡考老师可根据实时考试表现对你进行强制交卷、记为作弊(当前考试记为0分)操作，请注意考试纪律。',
     })
   if (exam.processFaceVerification === 1 || exam.manualProctorExam === 1)
     lines.push({
@@ -83,7 +83,7 @@ export function tipsLines(exam: ExamRecord): TipsLine[] {
   if (exam.cuttingScreenFlag === 1)
     lines.push({
       before:
-        '考试已开启防切屏功能，请保证始终处于考试页面内操作，多次切换到其他页面(包括接听电话话)或最小化将被视为作弊处理，考试期间将无法中途退出查看其他学习模块。',
+        '考试已开启防切屏功能，请保证始终处于考试页面内操作，多次切换到其他页面(包括接听电话)或最小化将被视为作弊处理，考试期间将无法中途退出查看其他学习模块。',
     })
   lines.push({ before: '是否确认开始进入考试?' })
   return lines
