@@ -59,6 +59,7 @@ test('an exam with a face check: tips, agreement, a failed check retried, the pa
 
   const face = popup(page, '平视手机 正对光源')
   await expect(face).toBeVisible()
+  await expect(face).toContainText('不能佩戴眼镜')
   await face.getByRole('button', { name: '开始人脸识别' }).tap()
   await expect(page.getByText('请先阅读《人脸验证协议》')).toBeVisible()
   await face.getByText('《人脸验证协议》').tap()
