@@ -41,8 +41,15 @@ test.describe('texts', () => {
   test('a long course name stays inside its picture on two lines, clear of the "在修" badge', async ({
     page,
   }) => {
-    await signIn(page)
     const name = '计算机网络原理与网络工程实践（含实验与课程设计）'
+    // The first current course takes a name longer than its tile can hold.
+    await page.route(`${API_URL}/manage/student/home/current/course/v2`, async (route) => {
+      const answer = await route.fetch()
+      const body = await answer.json()
+      body.data.courseVOList[0].name = name
+      await route.fulfill({ response: answer, json: body })
+    })
+    await signIn(page)
     const tile = home(page).locator('.course-image').filter({ hasText: name })
     const title = tile.locator('.course-image__title')
     await expect(title).toHaveText(name)
