@@ -108,16 +108,35 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['an empty list', 'done', page(1, 0, 0)],
-    ['no data', 'done', { ok: true as const, data: undefined }],
-    ['a refusal', 'error', refusal('无权限')],
-    ['no answer', 'error', TRANSPORT_FAILURE],
-  ])('after %s the state is %s and the list shows empty', async (_, state, outcome) => {
+    ['an empty list', 'done', true, page(1, 0, 0)],
+    ['no data', 'done', true, { ok: true as const, data: undefined }],
+    // A failure says nothing of the list: it stays as it was, with no empty picture.
+    ['a refusal', 'error', false, refusal('无权限')],
+    ['no answer', 'error', false, TRANSPORT_FAILURE],
+  ])('after %s the state is %s and the list shows empty: %s', async (_, state, empty, outcome) => {
     const { calls, list } = await openList({})
     expect(list().empty.value).toBe(false)
     calls[0].answer(outcome as ApiOutcome<Paged<Row>>)
     await settle(0)
-    expect([list().empty.value, list().state.value]).toEqual([true, state])
+    expect([list().empty.value, list().state.value, list().isMore.value]).toEqual([
+      empty,
+      state,
+      true,
+    ])
+  })
+
+  it('keeps an empty list empty through a failed refresh, and fills it on the next success', async () => {
+    const { calls, list } = await openList({})
+    calls[0].answer(page(1, 0, 0))
+    await settle(0)
+    void list().refresh()
+    calls[1].answer(refusal('服务繁忙'))
+    await settle(0)
+    expect([list().empty.value, list().state.value]).toEqual([true, 'error'])
+    void list().refresh()
+    calls[2].answer(page(1, 3, 3))
+    await settle(0)
+    expect([list().empty.value, list().records.value]).toEqual([false, rows(1, 3)])
   })
 
   it('shows no end line under an empty list; an empty later page ends the list', async () => {

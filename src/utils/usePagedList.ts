@@ -32,7 +32,10 @@ export interface PagedList<T> {
    * back empty; never false under an empty list, which shows no end line.
    */
   isMore: Readonly<Ref<boolean>>
-  /** `QmScroll`'s `empty`: a load has answered and the list holds nothing. */
+  /**
+   * `QmScroll`'s `empty`: the server has said the list holds nothing. A failed load, refused or
+   * unanswered, says nothing about the list, which keeps what it had.
+   */
   empty: Readonly<Ref<boolean>>
   /** Loads the first page again; `finish` (QmScroll's) is called on every outcome. */
   refresh(finish?: () => void): Promise<void>
@@ -77,13 +80,13 @@ export function usePagedList<T, Q extends object = Record<never, never>>(
     const outcome = await options.load({ ...currentQuery(), page: next, pageSize: PAGE_SIZE })
     // Overtaken by a refresh or a new query: that load owns the list now.
     if (!isLatest()) return
-    answered.value = true
     if (!outcome.ok) {
       state.value = 'error'
       // A request without an answer says nothing; a refusal says what the server said.
       if (outcome.kind === 'refused') options.onFailure?.(outcome.msg)
       return
     }
+    answered.value = true
     const received = outcome.data?.records ?? []
     records.value = next === 1 ? received : [...records.value, ...received]
     total.value = outcome.data?.total ?? records.value.length

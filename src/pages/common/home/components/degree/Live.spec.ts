@@ -141,14 +141,16 @@ describe('Live', () => {
     expect(cards[1].text()).toContain('直播简介：复习')
   })
 
-  it('shows "暂无直播" without an end line for an empty first page, and a refusal as a toast', async () => {
-    const { wrapper, tab } = await openLive()
+  it('shows "暂无直播" without an end line for an empty first page, and a refusal as a toast only', async () => {
+    const { wrapper, tab, list } = await openLive()
     await api.answer(LIST, { records: [], total: 0 })
     expect(wrapper.text()).toContain('暂无直播')
     expect(wrapper.text()).not.toContain('没有更多数据了')
     await tab('直播中').trigger('click')
     await api.refuse(LIST, '服务繁忙', 500)
     expect(toasts).toEqual(['服务繁忙'])
+    // A refusal is no empty list: the list shows nothing, no empty picture and no end line.
+    expect(list(1).find('.qm-scroll__content').text()).toBe('')
   })
 
   it.each([1, undefined, null])(
