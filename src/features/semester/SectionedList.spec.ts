@@ -74,12 +74,17 @@ describe('sectioned list', () => {
     expect(scrollTop(list)).toBeCloseTo(600.01)
   })
 
-  it('ignores the scroll a jump causes, then follows the rule with offsets and the height below the chips', async () => {
+  it('ignores the scrolls a jump causes until the student touches the list, then follows the rule with offsets and the height below the chips', async () => {
     const followed = vi.fn<FollowRule>(() => 3)
     const list = mountList(followed)
     await tap(list, 2)
-    scrollTo(list, 600)
+    // The jump's scroll comes in many steps; a touch on the chips is no scroll of the list.
+    for (const top of [200, 450, 600]) scrollTo(list, top)
+    await list.find('.semester-tabs').trigger('touchstart')
+    scrollTo(list, 610)
     expect(followed).not.toHaveBeenCalled()
+    expect(list.emitted('update:modelValue')).toEqual([[2]])
+    await list.find('#heading-2').trigger('touchstart')
     scrollTo(list, 1450)
     await nextTick()
     expect(followed).toHaveBeenCalledWith(
@@ -93,6 +98,15 @@ describe('sectioned list', () => {
       740,
     )
     expect(list.emitted('update:modelValue')?.at(-1)).toEqual([3])
+  })
+
+  it.each(['pointerdown', 'wheel'])('a %s on the list ends a jump, too', async (type) => {
+    const followed = vi.fn<FollowRule>(() => 1)
+    const list = mountList(followed)
+    await tap(list, 3)
+    await list.find('#heading-3').trigger(type)
+    scrollTo(list, 300)
+    expect(followed).toHaveBeenCalledOnce()
   })
 
   it('keeps the selection where the rule selects nothing', async () => {

@@ -30,7 +30,9 @@ export interface SectionJumpOptions {
 
 /**
  * A list of sections under chips: a chip scrolls the list to its section, and scrolling
- * selects the chip of the section in view, except for the scroll a jump itself causes.
+ * selects the chip of the section in view. After a jump the tapped chip stays selected until
+ * the student scrolls the list: the jump's own scroll runs over many frames, and the last
+ * section may not reach the top at all, where the rule would select the one before.
  */
 export function useSectionJump(options: SectionJumpOptions) {
   const { root, chipStrip, selected, chips, headingId, followed } = options
@@ -63,17 +65,19 @@ export function useSectionJump(options: SectionJumpOptions) {
   }
 
   function follow({ scrollTop }: { scrollTop: number }) {
-    if (jumping) {
-      jumping = false
-      return
-    }
+    if (jumping) return
     const chip = followed(scrollTop, offsets(), viewHeight)
     if (chip !== undefined) selected.value = chip
+  }
+
+  /** A touch, wheel or pointer on the list, not on its chips: the student scrolls it now. */
+  function handOn(event: Event) {
+    if (!chipStrip.value?.contains(event.target as Node | null)) jumping = false
   }
 
   // Measured while the tab was hidden, the height is 0.
   useAppEvent(options.remeasureOn, () => void nextTick(measureHeight))
   onMounted(measureHeight)
 
-  return { jumpTop, jump, follow }
+  return { jumpTop, jump, follow, handOn }
 }
