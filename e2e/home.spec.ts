@@ -40,10 +40,12 @@ test('a degree student gets five tabs and the to-do button; the tabs switch in p
 
   // Seeded with unread messages, so the button carries the red dot.
   await expect(todo(page).locator('.todo__dot')).toBeVisible()
+  // It starts in the bottom right corner, just above the tab bar.
   const box = (await todo(page).boundingBox())!
   const column = (await homeScreen(page).boundingBox())!
+  const bar = (await homeScreen(page).locator('.tabbar').boundingBox())!
   expect(box.x + box.width).toBeCloseTo(column.x + column.width, 0)
-  expect(box.y - column.y).toBeCloseTo(200, 0)
+  expect(box.y + box.height).toBeCloseTo(bar.y, 0)
 })
 
 test('the to-do button follows a drag within its area and opens the to-do list on a tap', async ({
@@ -53,10 +55,10 @@ test('the to-do button follows a drag within its area and opens the to-do list o
   const start = (await todo(page).boundingBox())!
   const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 }
 
-  await touchDrag(page, centre, { x: centre.x - 150, y: centre.y + 120 })
+  await touchDrag(page, centre, { x: centre.x - 150, y: centre.y - 120 })
   const moved = (await todo(page).boundingBox())!
   expect(moved.x).toBeCloseTo(start.x - 150, 0)
-  expect(moved.y).toBeCloseTo(start.y + 120, 0)
+  expect(moved.y).toBeCloseTo(start.y - 120, 0)
   await expect(page).toHaveTitle('首页')
 
   const movedCentre = { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 }

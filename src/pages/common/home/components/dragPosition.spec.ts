@@ -7,7 +7,7 @@ const area = { width: 400, height: 700 }
 describe('clampInto', () => {
   it.each([
     ['inside', { x: 100, y: 300 }, { x: 100, y: 300 }],
-    ['past the right edge (the start at the window width)', { x: 412, y: 200 }, { x: 350, y: 200 }],
+    ['past the right edge', { x: 412, y: 200 }, { x: 350, y: 200 }],
     ['above and left of the area', { x: -30, y: -5 }, { x: 0, y: 0 }],
     ['below the area', { x: 10, y: 900 }, { x: 10, y: 650 }],
   ])('keeps a box %s in the area', (_, point, expected) => {
