@@ -74,6 +74,23 @@ describe('course and lessons', () => {
   )
 })
 
+describe('course introductions for tests', () => {
+  it('replaces the introduction of the named courses on reset, until the next reset', async () => {
+    const about = (token: string, id: number) =>
+      data<{ about: string }>(`/manage/student/courseStudy/detail?courseId=${id}`, token)
+    await app().inject({
+      method: 'POST',
+      url: '/__test/reset',
+      payload: { courseAbout: { 3005: '<p style="position:fixed">遮罩</p>' } },
+    })
+    const token = await signIn()
+    expect((await about(token, 3005)).about).toBe('<p style="position:fixed">遮罩</p>')
+    expect((await about(token, 3006)).about).toContain('进程管理')
+    await app().inject({ method: 'POST', url: '/__test/reset' })
+    expect((await about(await signIn(), 3005)).about).toContain('<h3>课程简介</h3>')
+  })
+})
+
 describe('player progress', () => {
   function report(token: string, lessonId: number, position: number) {
     return app().inject({

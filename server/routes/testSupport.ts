@@ -10,6 +10,8 @@ interface ResetOptions {
   closedCourses?: boolean
   /** Changes of the newest version of both systems (`forceUpdate`, `downurls` …). */
   latestVersion?: Partial<LatestVersion>
+  /** Introductions (`about`, rich text) that replace the seeded ones, by course id. */
+  courseAbout?: Record<string, string>
 }
 
 /** Test support: back to the seeded records, every session and upload forgotten. */
@@ -18,7 +20,7 @@ export default async function testSupportRoutes(app: FastifyInstance): Promise<v
     '/__test/reset',
     { config: { public: true } },
     async (request) => {
-      const { closedCourses, latestVersion } = request.body ?? {}
+      const { closedCourses, latestVersion, courseAbout } = request.body ?? {}
       app.state.reset()
       const current = currentSemesterOf(app.state.courseStudy)
       if (closedCourses && current)
@@ -26,6 +28,10 @@ export default async function testSupportRoutes(app: FastifyInstance): Promise<v
       if (latestVersion)
         for (const version of Object.values(app.state.latestVersions))
           Object.assign(version, latestVersion)
+      for (const course of app.state.courseStudy.courses) {
+        const about = courseAbout?.[course.id]
+        if (about !== undefined) course.record.about = about
+      }
       return ok(true)
     },
   )

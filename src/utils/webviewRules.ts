@@ -1,6 +1,7 @@
 import { ROUTES, pageUrl } from '@/config/routes'
 import { isWebAddress } from '@/platform/webviewHost'
 import type { RouteQuery } from '@/platform/pageQuery'
+import { bytesToBase64 } from './encrypt'
 
 /** Text from standard Base64 (with padding) of its UTF-8 bytes; undefined when not Base64. */
 export function decodeBase64Utf8(text: string): string | undefined {
@@ -12,6 +13,12 @@ export function decodeBase64Utf8(text: string): string | undefined {
   }
   const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0))
   return new TextDecoder().decode(bytes)
+}
+
+/** The web view screen showing the full address `address` (as Base64 of its UTF-8 bytes), titled. */
+export function fullAddressPage(address: string, pageTitle: string): string {
+  const src = bytesToBase64(new TextEncoder().encode(address))
+  return pageUrl(ROUTES.webview, { src, allPath: '1', pageTitle })
 }
 
 /** The address of a route of the hash-routed web application. */

@@ -1,6 +1,6 @@
 import { pageUrl, ROUTES } from '@/config/routes'
 import { isWebAddress } from '@/platform'
-import { bytesToBase64 } from '@/utils/encrypt'
+import { fullAddressPage } from '@/utils/webviewRules'
 
 /** An entry of the my tab: `event` names an action that replaces opening `path`. */
 export interface MyMenuEntry {
@@ -62,7 +62,5 @@ export function menuTilePosition(url: string): string {
  */
 export function scannedPage(scanned: string): string | undefined {
   if (!isWebAddress(scanned)) return undefined
-  const marked = `${scanned}${scanned.includes('?') ? '&' : '?'}isQmvoApp=1`
-  const src = bytesToBase64(new TextEncoder().encode(marked))
-  return pageUrl(ROUTES.webview, { src, allPath: '1', pageTitle: '签到' })
+  return fullAddressPage(`${scanned}${scanned.includes('?') ? '&' : '?'}isQmvoApp=1`, '签到')
 }
