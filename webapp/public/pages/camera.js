@@ -7,7 +7,13 @@ function snapshot(video) {
   canvas.width = video.videoWidth
   canvas.height = video.videoHeight
   canvas.getContext('2d').drawImage(video, 0, 0)
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9))
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('摄像头还没有画面'))),
+      'image/jpeg',
+      0.9,
+    ),
+  )
 }
 
 export default async function camera(root) {
@@ -54,6 +60,9 @@ export default async function camera(root) {
       audio: false,
     })
     video.srcObject = stream
+    // A shot before the first frame would be an empty picture.
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA)
+      await new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true }))
     status.textContent = '摄像头已打开'
     shoot.disabled = false
   } catch (error) {
