@@ -130,6 +130,20 @@ const pictures: Picture[] = [
       ${text(19, 24, 9, '#fff', 'PDF')}`,
   },
   ...assistIcons,
+  ...(
+    [
+      ['time', '#3364F3', '时'],
+      ['total-score', '#FF8A1F', '总'],
+      ['passing-score', '#1FB57A', '及'],
+      ['score', '#F0566B', '得'],
+    ] as const
+  ).map(([name, fill, glyph]) => ({
+    file: `common/home/examination/${name}.png`,
+    width: 14,
+    height: 14,
+    scale: 6,
+    body: `<circle cx="7" cy="7" r="7" fill="${fill}"/>${text(7, 7.5, 9, '#fff', glyph)}`,
+  })),
   {
     file: 'common/home/index/logo.png',
     width: 56,
