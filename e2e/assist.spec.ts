@@ -49,7 +49,7 @@ test('another enrolment changes the index and my tabs; "进入学习" opens the 
   for (const text of ['东临理工大学', '高起专', '2023秋', '工商管理', '东临理工大学苏州教学点'])
     await expect(index).toContainText(text)
   await openHomeTab(page, '我的')
-  await expect(home(page).locator('.aid-my__station')).toHaveText('东临理工大学苏州教学点')
+  await expect(home(page).locator('.my__station')).toHaveText('东临理工大学苏州教学点')
 
   await openHomeTab(page, '首页')
   await index.getByRole('button', { name: '进入学习' }).tap()
@@ -65,21 +65,21 @@ test('a class without courses shows the empty view; the chosen class stays over 
   await signIn(page, assistedStudent)
   await openHomeTab(page, '学习')
   const study = home(page).locator('.aid-study')
-  await expect(study.locator('.aid-study__card')).toHaveCount(2)
+  await expect(study.locator('.aid-card')).toHaveCount(2)
   await expect(study).toContainText('共5节')
 
   await pick(page, study, '2024秋古代文学研修班')
   await expect(study.getByText('暂无数据')).toBeVisible()
   await pick(page, study, '2023秋工商管理助学班')
   await expect(study.getByText('暂无数据')).toBeHidden()
-  await expect(study.locator('.aid-study__card')).toHaveText([/管理学原理/])
+  await expect(study.locator('.aid-card')).toHaveText([/管理学原理/])
   await expect(study).toContainText('128天')
 
   const answered = page.waitForResponse((response) => response.url().includes('/aid/listAidClass'))
-  await pullDown(page, study.locator('.aid-study__card').first())
+  await pullDown(page, study.locator('.aid-card').first())
   await answered
   await expect(study.locator('.class-picker')).toHaveText('2023秋工商管理助学班')
-  await expect(study.locator('.aid-study__card')).toHaveText([/管理学原理/])
+  await expect(study.locator('.aid-card')).toHaveText([/管理学原理/])
 
   // A refreshed list that no longer reaches the chosen class selects the first (once the
   // last refresh's tip has gone).
@@ -89,9 +89,9 @@ test('a class without courses shows the empty view; the chosen class stays over 
     const answer = await response.json()
     await route.fulfill({ response, json: { ...answer, data: answer.data.slice(0, 1) } })
   })
-  await pullDown(page, study.locator('.aid-study__card').first())
+  await pullDown(page, study.locator('.aid-card').first())
   await expect(study.locator('.class-picker')).toHaveText('2024春汉语言文学助学一班')
-  await expect(study.locator('.aid-study__card')).toHaveCount(2)
+  await expect(study.locator('.aid-card')).toHaveCount(2)
 })
 
 test('an assisted course: the star twice, a lesson plays, a lecture note pauses it and back resumes it', async ({
@@ -130,7 +130,7 @@ test('an assisted course: the star twice, a lesson plays, a lecture note pauses 
 
   await course(page).locator('.qm-tabs__tab', { hasText: '学习目录' }).tap()
   await course(page).getByText('第一章 先秦文学').tap()
-  const last = course(page).locator('.catalogue__title--last')
+  const last = course(page).locator('.lesson-row__title--last')
   await expect(last).toHaveText('先秦散文')
   await expect(course(page).getByText('上次学习')).toHaveCount(1)
 

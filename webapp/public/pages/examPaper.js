@@ -19,7 +19,10 @@ export default async function examPaper(root) {
         async () => {
           try {
             if (record?.id !== undefined)
-              await api('/standIn/aid/handInPaper', { method: 'POST', body: { paperId: record.id } })
+              await api('/standIn/aid/handInPaper', {
+                method: 'POST',
+                body: { paperId: record.id },
+              })
             send('showToast', '交卷成功')
             send('close')
           } catch (error) {

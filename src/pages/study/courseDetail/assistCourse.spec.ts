@@ -83,7 +83,7 @@ describe('assisted course', () => {
     const { wrapper } = await open()
     const headers = wrapper.findAll('.qm-collapse__header')
     expect(headers).toHaveLength(2)
-    const marked = () => wrapper.findAll('.catalogue__title--last').map((title) => title.text())
+    const marked = () => wrapper.findAll('.lesson-row__title--last').map((title) => title.text())
     await headers[0].trigger('click')
     // Both chapters hold a lesson of that title.
     expect(marked()).toEqual(['先秦散文', '先秦散文'])
