@@ -119,7 +119,7 @@ export function aidSeed(): AidSeed {
           lastLessonName: '先秦散文',
           collect: false,
           about:
-            '<p>本课程讲授先秦至唐代的文学发展脉络，<strong>重点</strong>是诗经、楚辞与唐诗。</p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
+            '<p>本课程讲授先秦至唐代的文学发展脉络，<strong>重点</strong>是诗经、楚辞与唐诗。</p><img src="x" width="0" height="0" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
         },
         [
           [
