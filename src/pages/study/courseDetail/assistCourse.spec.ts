@@ -5,6 +5,7 @@ import { useStudyStore } from '@/stores/study'
 import { useUserStore } from '@/stores/user'
 import { captureToasts, mountPage, useFakeApi } from '@/test'
 import AssistCourse from './assistCourse.vue'
+import StudyCatalogue from './components/StudyCatalogue.vue'
 
 const api = useFakeApi()
 const toasts = captureToasts()
@@ -32,7 +33,7 @@ const lesson = (id: number, title: string) => ({
   localLength: 0,
   currentLength: 0,
 })
-const tree = [
+const treeChapters = [
   { id: 1, title: '第一章', lessonList: [lesson(11, '诗经概说'), lesson(12, '先秦散文')] },
   { id: 2, title: '第二章', lessonList: [lesson(21, '先秦散文'), lesson(22, '汉赋')] },
 ]
@@ -46,7 +47,7 @@ async function open(fields?: object) {
   const details = await api.next(DETAILS)
   expect(details.params).toEqual({ aidClassCoursewareId: '41' })
   await details.answer(record(fields))
-  await api.answerAll((path) => (path.endsWith('/aid/courseTree') ? tree : []))
+  await api.answerAll((path) => (path.endsWith('/aid/courseTree') ? treeChapters : []))
   return page
 }
 
@@ -94,6 +95,19 @@ describe('assisted course', () => {
     expect(marked()).toEqual(['诗经概说'])
     expect(wrapper.text()).toContain('共3节课')
     expect(useStudyStore().lookVideo).toBeFalsy()
+  })
+
+  it('gives the player the lessons in chapter, then lesson order, asked by the courseware', async () => {
+    const { wrapper } = await mountPage(ROUTES.assistCourse, AssistCourse, {
+      query: { id: 41 },
+      stubs: { teleport: true, WebView: true },
+    })
+    await api.answer(DETAILS, record())
+    const tree = await api.next('/aid/courseTree')
+    expect(tree.params).toEqual({ coursewareId: '8101' })
+    await tree.answer([...treeChapters].reverse())
+    const catalogue = wrapper.findComponent(StudyCatalogue).vm
+    expect(catalogue.treeList().map((entry) => entry.id)).toEqual([21, 22, 11, 12])
   })
 
   it('shows no pane and no title when the record is refused', async () => {
