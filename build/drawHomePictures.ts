@@ -47,7 +47,9 @@ const MENU_TILE = 56
 // Tiles a gap apart, so that scaling one never blends in the edge of the next.
 const MENU_PITCH = 60
 
-function menuTile(id: string, [, from, to, glyph]: (typeof MENU_ICONS)[number]): string {
+type MenuIcon = readonly [file: string, from: string, to: string, glyph: string]
+
+function menuTile(id: string, [, from, to, glyph]: MenuIcon): string {
   return `${gradient(id, from, to)}<rect width="${MENU_TILE}" height="${MENU_TILE}" rx="18"
     fill="url(#${id})"/>${text(28, 29, 26, '#fff', glyph)}`
 }
@@ -75,7 +77,73 @@ const menuSprite: Picture = {
   ).join(''),
 }
 
+/** The assisted-study my tab's icons, drawn as the menu's tiles. */
+const ASSIST_ICONS = [
+  ['title-collection', '#FFB65C', '#FF8A1F', '藏'],
+  ['wrong-question', '#FF8F9E', '#F0566B', '错'],
+  ['course-collection', '#6C8CFF', BLUE, '课'],
+] as const
+
+const assistIcons: Picture[] = ASSIST_ICONS.map((icon) => ({
+  file: `common/home/my/${icon[0]}.png`,
+  width: MENU_TILE,
+  height: MENU_TILE,
+  scale: 3,
+  body: menuTile('g', icon),
+}))
+
 const pictures: Picture[] = [
+  {
+    file: 'common/home/index/school-logo.png',
+    width: 56,
+    height: 56,
+    scale: 3,
+    body: `<circle cx="28" cy="28" r="27" fill="#fff"/>
+      <path d="M10 24 L28 14 L46 24 L28 34 Z" fill="${BLUE}"/>
+      <path d="M18 30 V38 C22 42 34 42 38 38 V30 L28 36 Z" fill="${BLUE}"/>`,
+  },
+  {
+    file: 'common/home/index/carousel-map.png',
+    width: 375,
+    height: 150,
+    scale: 2,
+    body: `${gradient('c', '#7AA0FF', BLUE)}<rect width="375" height="150" fill="url(#c)"/>
+      <circle cx="320" cy="36" r="64" fill="#fff" opacity="0.1"/>
+      <text x="28" y="64" font-family="${CJK}" font-size="24" font-weight="bold" fill="#fff">助学成长 学有所成</text>
+      <text x="28" y="98" font-family="${CJK}" font-size="13" fill="#E4EAFF">课程学习 · 题库练习 · 模拟考试</text>`,
+  },
+  {
+    file: 'common/home/my/man.png',
+    width: 28,
+    height: 28,
+    scale: 3,
+    body: `<circle cx="14" cy="14" r="13" fill="#4F9BFF"/>
+      <circle cx="12" cy="16" r="5" fill="none" stroke="#fff" stroke-width="2"/>
+      <path d="M16 12 L21 7 M17 7 H21 V11" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
+  },
+  {
+    file: 'study/pdf.png',
+    width: 36,
+    height: 36,
+    scale: 3,
+    body: `<path d="M7 2 H23 L31 10 V34 H7 Z" fill="#F0566B"/><path d="M23 2 V10 H31" fill="#FFB3BD"/>
+      ${text(19, 24, 9, '#fff', 'PDF')}`,
+  },
+  ...assistIcons,
+  ...(
+    [
+      ['time', '#3364F3', '时'],
+      ['total-score', '#FF8A1F', '总'],
+      ['passing-score', '#1FB57A', '及'],
+      ['score', '#F0566B', '得'],
+    ] as const
+  ).map(([name, fill, glyph]) => ({
+    file: `common/home/examination/${name}.png`,
+    width: 14,
+    height: 14,
+    scale: 6,
+    body: `<circle cx="7" cy="7" r="7" fill="${fill}"/>${text(7, 7.5, 9, '#fff', glyph)}`,
+  })),
   {
     file: 'common/home/index/logo.png',
     width: 56,

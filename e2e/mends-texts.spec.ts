@@ -160,20 +160,20 @@ test.describe('failures say so', () => {
   })
 })
 
-test.describe('screens still to come', () => {
-  test('each tab of an assisted-study student shows the empty view', async ({ page }) => {
-    await signIn(page, assistedStudent)
-    for (const [name, tab] of [
-      ['首页', 1],
-      ['学习', 2],
-      ['题库', 6],
-      ['我的', 4],
-    ] as const) {
-      await openHomeTab(page, name)
-      await expect(home(page).locator(`[data-tab="${tab}"] .qm-empty`)).toHaveText('暂无数据')
-    }
-  })
+test('each tab of an assisted-study student shows its own screen', async ({ page }) => {
+  await signIn(page, assistedStudent)
+  for (const [name, tab, text] of [
+    ['首页', 1, '报名信息'],
+    ['学习', 2, '当前班级课程'],
+    ['题库', 6, '试卷完成度'],
+    ['我的', 4, '课程收藏'],
+  ] as const) {
+    await openHomeTab(page, name)
+    await expect(home(page).locator(`[data-tab="${tab}"]`)).toContainText(text)
+  }
+})
 
+test.describe('screens still to come', () => {
   test('a screen of the my tab not built yet shows its title and the empty view', async ({
     page,
   }) => {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { installAuth } from './auth'
 import { fail } from './envelope'
 import { assertCipherKey } from './passwordCipher'
+import aidRoutes from './routes/aid'
 import authRoutes from './routes/auth'
 import coursePanelRoutes from './routes/coursePanels'
 import courseStudyRoutes from './routes/courseStudy'
@@ -81,6 +82,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     api.register(liveRoutes)
     api.register(courseStudyRoutes)
     api.register(examRoutes)
+    api.register(aidRoutes)
     if (options.testSupport ?? true) api.register(testSupportRoutes)
   })
   return app

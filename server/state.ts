@@ -7,6 +7,7 @@ import type {
   Notice,
 } from '../src/api/types'
 import type { Student } from './models'
+import type { AidSeed } from './seed/aid'
 import type { CoursePanels } from './seed/coursePanels'
 import type { CourseStudySeed } from './seed/courseStudy'
 import type { ExamSeed } from './seed/exam'
@@ -44,6 +45,7 @@ export class StandInState {
   liveReplays: Record<number, LiveReplayRecord[]> = {}
   courseStudy = {} as CourseStudySeed
   exams = {} as ExamSeed
+  aid = {} as AidSeed
   private readonly sessions = new Map<string, Session>()
   private readonly files = new Map<string, StoredFile>()
 
@@ -67,6 +69,7 @@ export class StandInState {
     this.liveReplays = seed.liveReplays
     this.courseStudy = seed.courseStudy
     this.exams = seed.exams
+    this.aid = seed.aid
     this.sessions.clear()
     this.files.clear()
   }

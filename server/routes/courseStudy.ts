@@ -18,10 +18,17 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     return studentCourses(request).find((course) => course.id === courseId)
   }
 
+  // The player plays the assisted study's coursewares too; watching one makes it the last
+  // lesson studied of its courseware.
   function findLesson(request: FastifyRequest, lessonId: number) {
     for (const course of studentCourses(request))
       for (const chapter of course.chapters)
-        for (const lesson of chapter.lessonList) if (lesson.id === lessonId) return lesson
+        for (const lesson of chapter.lessonList) if (lesson.id === lessonId) return { lesson }
+    if (sessionOf(request).student.user.type === 4)
+      for (const ware of app.state.aid.coursewares)
+        for (const chapter of ware.chapters)
+          for (const lesson of chapter.lessonList)
+            if (lesson.id === lessonId) return { lesson, ware: ware.record }
     return undefined
   }
 
@@ -90,7 +97,7 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
       },
     },
     async (request) => {
-      const lesson = findLesson(request, request.query.lessonId)
+      const lesson = findLesson(request, request.query.lessonId)?.lesson
       if (!lesson) return fail('课件不存在')
       return ok({
         lessonId: lesson.id,
@@ -116,8 +123,10 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
       },
     },
     async (request) => {
-      const lesson = findLesson(request, request.body.lessonId)
-      if (!lesson) return fail('课件不存在')
+      const found = findLesson(request, request.body.lessonId)
+      if (!found) return fail('课件不存在')
+      const { lesson, ware } = found
+      if (ware) ware.lastLessonName = lesson.title
       const position = Math.min(Math.round(request.body.position), lesson.length)
       // Progress only grows: watching the start again keeps what was watched.
       if (position > lesson.currentLength) {

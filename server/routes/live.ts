@@ -4,35 +4,13 @@ import { sessionOf } from '../auth'
 import { fail, ok } from '../envelope'
 import { pageOf, pageQuerySchema } from '../paging'
 import { MATERIAL_FILES_PATH } from '../seed/live'
+import { pdfWithText } from '../pdf'
 
 const idQuery = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'integer' } },
 } as const
-
-/** A one-page PDF with one line of text, its cross-reference table counted from the bytes. */
-function pdfWithText(text: string): Buffer {
-  const content = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let body = '%PDF-1.4\n'
-  const offsets = objects.map((object, index) => {
-    const offset = body.length
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`
-    return offset
-  })
-  const xref = body.length
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(body, 'latin1')
-}
 
 /** A Word document in Word's XML format, which Word opens as a .doc. */
 function wordDocument(paragraphs: string[]): Buffer {

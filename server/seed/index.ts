@@ -1,3 +1,4 @@
+import { aidSeed } from './aid'
 import { coursePanels } from './coursePanels'
 import { courseStudySeed } from './courseStudy'
 import { examSeed } from './exam'
@@ -31,5 +32,6 @@ export function seedData() {
     liveReplays: seedLiveReplays(),
     courseStudy: courseStudySeed(),
     exams: examSeed(),
+    aid: aidSeed(),
   }
 }

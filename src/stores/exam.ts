@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia'
-import type { ExamRecord } from '@/api/types'
+import type { ExamRecord, PaperRecord } from '@/api/types'
 
-/** Carries the exam being entered to the exam web page. */
+/** Carries the exam (or question-bank paper) being entered to the exam web page. */
 export const useExamStore = defineStore('exam', {
-  state: () => ({ examDetail: null as ExamRecord | null }),
+  state: () => ({ examDetail: null as ExamRecord | PaperRecord | null }),
   actions: {
-    setExamDetail(detail: ExamRecord | null) {
+    setExamDetail(detail: ExamRecord | PaperRecord | null) {
       this.examDetail = detail
     },
   },

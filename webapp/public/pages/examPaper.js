@@ -1,18 +1,33 @@
 import { request, send } from '../bridge.js'
+import { api } from '../lib/api.js'
 import { actions, close, keepClearOfStatusBar, layout, messageLog, panel } from '../lib/ui.js'
 
+/**
+ * The paper handed over by the app (`assistanceExam`). "交卷" of a question-bank paper (one
+ * with an `id`) marks it on the API server, which gives it a score, then closes the page.
+ */
 export default async function examPaper(root) {
   keepClearOfStatusBar()
   const main = layout(root, '试卷')
   const exam = panel('试卷信息')
+  let record
   main.append(
     exam,
     actions([
       [
         '交卷',
-        () => {
-          send('showToast', '交卷成功')
-          send('close')
+        async () => {
+          try {
+            if (record?.id !== undefined)
+              await api('/standIn/aid/handInPaper', {
+                method: 'POST',
+                body: { paperId: record.id },
+              })
+            send('showToast', '交卷成功')
+            send('close')
+          } catch (error) {
+            send('showToast', error instanceof Error ? error.message : '交卷失败')
+          }
         },
       ],
       close,
@@ -20,7 +35,7 @@ export default async function examPaper(root) {
     messageLog(),
   )
   try {
-    const record = await request('assistanceExam')
+    record = await request('assistanceExam')
     if (!record) return exam.fail('没有可作答的试卷')
     exam.show(record)
   } catch {

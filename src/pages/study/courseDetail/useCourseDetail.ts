@@ -1,20 +1,11 @@
 import { computed, ref, type Ref } from 'vue'
 import { getCourseDetail } from '@/api/course'
 import type { Lesson } from '@/api/types'
-import { useEmbeddedPage } from '@/features/webview/useEmbeddedPage'
 import type { HangUpControl, LessonControl } from '@/features/video/videoHandlers'
-import { videoHandlers } from '@/features/video/videoHandlers'
-import { usePlayerState } from '@/features/video/usePlayerState'
-import { onLoad, onReady } from '@/platform'
+import { useLessonPlayer } from '@/features/video/useLessonPlayer'
+import { onLoad } from '@/platform'
 import { useStudyStore } from '@/stores/study'
-import { useUserStore } from '@/stores/user'
 import { useRequest } from '@/utils/useRequest'
-import { useWebviewBridge } from '@/utils/webview'
-
-/** The player strip's height, in pixels. */
-const PLAYER_HEIGHT = 200
-/** How far the paused player is moved up, out of sight. */
-const OUT_OF_SIGHT = 2000
 
 interface CourseDetailElements {
   /** The screen's content box; the player sits at its top, under the title bar. */
@@ -29,9 +20,6 @@ interface CourseDetailElements {
 /** One course: its record, the lesson being played and the embedded player. */
 export function useCourseDetail({ box, titleBar, lessons, hangUp, held }: CourseDetailElements) {
   const study = useStudyStore()
-  const user = useUserStore()
-  const { bridge, start } = useWebviewBridge()
-  const { state, play } = usePlayerState({ bridge, held })
   const courseId = ref<number>()
   const { data, reload: loadRecord } = useRequest(
     () => getCourseDetail({ courseId: courseId.value ?? 0 }),
@@ -46,46 +34,20 @@ export function useCourseDetail({ box, titleBar, lessons, hangUp, held }: Course
   )
   // Without a record the title and summary stay empty; the panels load by the id.
   const record = computed(() => data.value ?? null)
-  const lesson = ref<Lesson | null>(null)
-  const playerAddress = bridge.getSrc('MKStudy')
-  const { placement: below, measure } = useEmbeddedPage({
+  const { state, placement, playerAddress, choose } = useLessonPlayer({
     box,
-    reservedTop: () => titleBar.value?.getBoundingClientRect().height ?? 0,
+    titleBar,
+    lessons,
+    hangUp,
+    held,
+    record: () => record.value,
   })
-
-  const placement = computed(() => {
-    if (state.value === 1 || !below.value) return null
-    const top = below.value.top - (state.value === 3 ? OUT_OF_SIGHT : 0)
-    return { ...below.value, top, height: PLAYER_HEIGHT }
-  })
-
-  function choose(chosen: Lesson) {
-    lesson.value = chosen
-    play()
-  }
 
   onLoad((query) => {
     courseId.value = Number(query.id)
     // The introduction must never show the last course while this one loads or fails.
     study.setCourseDetail(null)
     void loadRecord()
-  })
-
-  onReady(() => {
-    if (box.value)
-      start(
-        box.value,
-        {},
-        videoHandlers({
-          bridge,
-          loginType: () => user.loginType,
-          record: () => record.value,
-          lesson: () => lesson.value,
-          lessons: () => lessons.value,
-          hangUp: () => hangUp.value,
-        }),
-      )
-    void measure()
   })
 
   return { courseId, record, state, placement, playerAddress, choose }

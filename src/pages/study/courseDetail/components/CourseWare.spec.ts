@@ -91,7 +91,7 @@ describe('lesson tree', () => {
     expect(wrapper.find('[data-lesson="11"]').text()).toContain('上次学习')
     await wrapper.find('[data-lesson="12"]').trigger('click')
     expect(wrapper.find('[data-lesson="11"]').text()).not.toContain('上次学习')
-    expect(wrapper.find('[data-lesson="12"] .course-ware__title--last').exists()).toBe(true)
+    expect(wrapper.find('[data-lesson="12"] .lesson-row__title--last').exists()).toBe(true)
     expect(wrapper.emitted('playVideo')?.[0]?.[0]).toMatchObject({ id: 12 })
     expect(wrapper.find('[data-lesson="12"]').text()).toContain('总时长：00:10:00')
     expect(wrapper.find('[data-lesson="12"]').text()).toContain('进度：30%')
